@@ -1,0 +1,89 @@
+// The stand-in's in-memory world: a few users and the tokens it has issued.
+
+export interface GatewayUser {
+  id: number
+  userNumber: string
+  nickName: string
+  icon: string
+  cellphone: string
+  password: string
+  grade: number
+  gradeName: string
+  userIdentity: number
+  identityLabel: number
+  identityDueDate: string
+  spreadCode: string
+  wxOpenId?: string
+  [key: string]: unknown
+}
+
+export class GatewayDb {
+  users: GatewayUser[] = []
+  tokens = new Map<string, number>()
+  private seq = 0
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.tokens.clear()
+    this.seq = 0
+    this.users = [
+      {
+        id: 1001,
+        userNumber: '10001001',
+        nickName: '小薇',
+        icon: '',
+        cellphone: '13812345678',
+        password: 'abc12345',
+        grade: 3,
+        gradeName: 'V3',
+        userIdentity: 1,
+        identityLabel: 0,
+        identityDueDate: '2027-12-31',
+        spreadCode: '123456',
+      },
+    ]
+  }
+
+  issueToken(user: GatewayUser): string {
+    const token = `tk-${user.id}-${++this.seq}-${Math.random().toString(36).slice(2, 10)}`
+    this.tokens.set(token, user.id)
+    return token
+  }
+
+  /** The user behind the request's token header. */
+  userOf(headers: Record<string, string>): GatewayUser | undefined {
+    const id = this.tokens.get(headers['token'] ?? '')
+    return id === undefined ? undefined : this.users.find((u) => u.id === id)
+  }
+
+  byPhone(phone: string): GatewayUser | undefined {
+    return this.users.find((u) => u.cellphone === phone)
+  }
+
+  bySpreadCode(code: string): GatewayUser | undefined {
+    return this.users.find((u) => u.spreadCode === code)
+  }
+
+  addUser(fields: Partial<GatewayUser> & { cellphone: string }): GatewayUser {
+    const id = 1001 + this.users.length
+    const user: GatewayUser = {
+      id,
+      userNumber: String(10001000 + this.users.length + 1),
+      nickName: '用户' + fields.cellphone.slice(-4),
+      icon: '',
+      password: '',
+      grade: 0,
+      gradeName: 'V0',
+      userIdentity: 0,
+      identityLabel: 0,
+      identityDueDate: '',
+      spreadCode: String(100000 + id).slice(-6),
+      ...fields,
+    }
+    this.users.push(user)
+    return user
+  }
+}

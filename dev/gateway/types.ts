@@ -1,0 +1,45 @@
+export interface GatewayRequest {
+  method: string
+  /** path below the gateway base, with its leading "/" */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface Envelope {
+  code: number | string
+  msg: string
+  data: unknown
+  [key: string]: unknown
+}
+
+/** What a fixture answers: an envelope (HTTP 200), or a full answer. */
+export type FixtureAnswer = Envelope | { status: number; body: unknown; raw?: boolean }
+
+export interface FixtureContext {
+  db: import('./db').GatewayDb
+}
+
+export type FixtureHandler = (req: GatewayRequest, ctx: FixtureContext) => FixtureAnswer | Promise<FixtureAnswer>
+
+/** Keyed by "/path" (any method) or "METHOD /path". */
+export type FixtureTable = Record<string, FixtureHandler | Envelope>
+
+export interface Override {
+  status?: number
+  code?: number | string
+  msg?: string
+  data?: unknown
+  delay?: number
+  /** drop the connection without an answer */
+  drop?: boolean
+  /** answer a body that is not JSON */
+  nonJson?: boolean
+  /** answers left before the override ends (unlimited when absent) */
+  times?: number
+}
+
+export interface LoggedRequest extends GatewayRequest {
+  at: number
+}

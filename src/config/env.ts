@@ -1,0 +1,49 @@
+import { pageHostname, pageOrigin } from '@/platform/settings'
+
+// Deployment settings, read at build time from VITE_* variables. The defaults point the app at
+// the stand-in gateway on the page's own origin.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+const origin = pageOrigin
+
+function base(value: string | undefined, fallbackPath: string): string {
+  const url = value && value.length ? value : origin() + fallbackPath
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export const envConfig = {
+  API_URL: base(env.VITE_API_URL, '/gateway/'),
+  KXH5Domain: base(env.VITE_KXH5_DOMAIN, '/h5/'),
+  KXH5DomainD2: base(env.VITE_KXH5_DOMAIN_D2, '/h5-d2/'),
+  ENVIRONMENT: base(env.VITE_ENVIRONMENT, '/'),
+  localLifeDomain: base(env.VITE_LOCAL_LIFE_DOMAIN, '/local-life/'),
+  HF_URL: base(env.VITE_HF_URL, '/recharge/'),
+  DOWNLOAD_URL: base(env.VITE_DOWNLOAD_URL, '/market/'),
+  KX_DOWNLOAD_URL: env.VITE_KX_DOWNLOAD_URL || base(env.VITE_KXH5_DOMAIN, '/h5/') + 'pages/download/KXApp',
+  IMG_URL: (env.VITE_IMG_URL || origin() + '/img').replace(/\/$/, ''),
+  appId: env.VITE_WX_APP_ID || 'wx0000000000000000',
+  MAP_KEY: env.VITE_MAP_KEY || '0000000000000000000000000000000000000000',
+  HAS_LIVE: false,
+} as const
+
+export type EnvConfig = typeof envConfig
+
+/** Further settings that live outside the maker's constant table. */
+export const settings = {
+  /** web-tracking address of the log service; reports go to it + "?APIVersion=0.6.0" */
+  TRACK_URL: env.VITE_TRACK_URL || origin() + '/tracking/logstores/front-log/track',
+  /** base address of the cloud functions */
+  CLOUD_URL: base(env.VITE_CLOUD_URL, '/cloud/'),
+  /** the maker's own domains: links to them may carry the login */
+  MAKER_DOMAINS: (env.VITE_MAKER_DOMAINS || pageHostname())
+    .split(',')
+    .map((d) => d.trim())
+    .filter(Boolean),
+  /** inviter code used when the invitation step is skipped */
+  DEFAULT_INVITER_CODE: env.VITE_DEFAULT_INVITER_CODE || '888888',
+  /** host of the WeChat web authorisation */
+  WX_AUTHORIZE_HOST: base(env.VITE_WX_AUTHORIZE_HOST, '/stand-in/wechat/'),
+  /** host of the Taobao authorisation page */
+  TB_AUTHORIZE_HOST: base(env.VITE_TB_AUTHORIZE_HOST, '/stand-in/taobao/'),
+} as const

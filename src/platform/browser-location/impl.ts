@@ -1,0 +1,61 @@
+import { FakeBase } from '../fake-kit'
+import type { BrowserLocationService } from './index'
+
+export class WebBrowserLocation implements BrowserLocationService {
+  current() {
+    return { pathname: location.pathname, search: location.search, hash: location.hash }
+  }
+  origin(): string {
+    return location.origin
+  }
+  replace(url: string): void {
+    history.replaceState({ velmora: true }, '', url)
+  }
+  push(url: string): void {
+    history.pushState({ velmora: true }, '', url)
+  }
+  back(): void {
+    history.back()
+  }
+  onPop(handler: () => void): void {
+    window.addEventListener('popstate', handler)
+  }
+  assign(url: string): void {
+    location.assign(url)
+  }
+}
+
+export class FakeBrowserLocation extends FakeBase implements BrowserLocationService {
+  url = new URL('http://localhost/')
+  popHandlers: Array<() => void> = []
+  assigned: string[] = []
+
+  current() {
+    return { pathname: this.url.pathname, search: this.url.search, hash: this.url.hash }
+  }
+  origin(): string {
+    return this.url.origin
+  }
+  replace(url: string): void {
+    this.record('replace', url)
+    this.url = new URL(url, this.url)
+  }
+  push(url: string): void {
+    this.record('push', url)
+    this.url = new URL(url, this.url)
+  }
+  back(): void {
+    this.record('back')
+  }
+  onPop(handler: () => void): void {
+    this.popHandlers.push(handler)
+  }
+  assign(url: string): void {
+    this.record('assign', url)
+    this.assigned.push(url)
+  }
+  /** the user pressed the browser's back button */
+  pressBack(): void {
+    for (const h of this.popHandlers) h()
+  }
+}

@@ -1,0 +1,13 @@
+import { defineService } from '../service'
+import { FakeCloud } from './fake'
+import { WebCloud } from './web'
+
+/** The cloud-function client ("upgrade-center", "one-click-login"). */
+export interface CloudService {
+  callFunction<T = unknown>(name: string, data: Record<string, unknown>): Promise<{ result: T }>
+}
+
+export const cloud = defineService<CloudService>('cloud', {
+  web: () => new WebCloud(),
+  fake: () => new FakeCloud(),
+})

@@ -1,0 +1,68 @@
+import { createApp, type App, type Component } from 'vue'
+import { system } from '../system'
+import { initialPage, syncAddress, watchBrowserBack } from './address'
+import { appConfig } from './app-config'
+import { onFrameworkEvent } from './bus'
+import { bindApp, callAppHook, callPageHook, installMergeStrategies } from './hooks'
+import { onStackChange, reLaunch, systemBack } from './navigation'
+import { onFirstPageReady, pageMixin } from './page-mixin'
+import PageHost from './PageHost.vue'
+import { registerPageModules, type PageModules } from './registry'
+import { state, topEntry } from './stack'
+import { buildQuery } from './url'
+
+/** The app definition: app-level life-cycle handlers. */
+export interface AppDefinition {
+  onLaunch?: (options: { path: string; query: Record<string, string> }) => void
+  onShow?: () => void
+  onHide?: () => void
+  onError?: (err: unknown) => void
+  [key: string]: unknown
+}
+
+export interface PlatformApp {
+  app: App
+  /** Mounts the host, then delivers launch and show, then opens the entry page. */
+  start(el: string | Element, options?: { address?: boolean }): Promise<void>
+}
+
+export function createPlatformApp(definition: AppDefinition, pages: PageModules): PlatformApp {
+  registerPageModules(pages)
+  const app = createApp(PageHost as Component)
+  installMergeStrategies(app)
+  app.mixin(pageMixin)
+  bindApp(app)
+  const self = { globalData: {} }
+
+  app.config.errorHandler = (err) => {
+    callAppHook(definition, 'onError', self, err)
+  }
+
+  async function start(el: string | Element, options: { address?: boolean } = {}): Promise<void> {
+    const useAddress = options.address !== false
+    onFrameworkEvent('quit', () => {
+      state.quit = true
+    })
+    app.mount(el)
+    const deep = useAddress ? initialPage() : null
+    const entry = deep ?? { route: appConfig.entryPagePath, query: {} }
+    callAppHook(definition, 'onLaunch', self, { path: entry.route, query: entry.query })
+    callAppHook(definition, 'onShow', self)
+    system.onVisibilityChange((visible) => {
+      if (state.quit) return
+      callAppHook(definition, visible ? 'onShow' : 'onHide', self)
+      const top = topEntry()
+      if (top) callPageHook(top.vm, visible ? 'onShow' : 'onHide')
+    })
+    if (useAddress) {
+      onStackChange(syncAddress)
+      watchBrowserBack(systemBack)
+    }
+    state.launched = true
+    await reLaunch({ url: '/' + entry.route + buildQuery(entry.query) })
+  }
+
+  return { app, start }
+}
+
+export { onFirstPageReady }

@@ -1,0 +1,28 @@
+// The page framework: route table, page stack, navigation, tab bar and life-cycle delivery.
+export { appConfig } from './app-config'
+export { routeTable } from './routes'
+export type { AppConfig, PageQuery, RouteRecord, TabBarItem, WindowSettings } from './types'
+export {
+  getCurrentPages,
+  hideTabBarItem,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  preloadPage,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  systemBack,
+  type BackOptions,
+  type CurrentPage,
+  type NavOptions,
+  type NavResult,
+} from './navigation'
+export { appEvents, EventChannel } from './bus'
+export { createPlatformApp, onFirstPageReady, type AppDefinition, type PlatformApp } from './app'
+export { loadedPackages, loadPackage, routeRecord, type PageModules } from './registry'
+export { state as frameworkState, topEntry, visibleEntries } from './stack'
+export { buildQuery, parsePageUrl, parseQuery } from './url'

@@ -1,0 +1,81 @@
+import { markRaw, type Component } from 'vue'
+import { appConfig } from './app-config'
+import PagePlaceholder from './PagePlaceholder.vue'
+import { routeTable } from './routes'
+import type { RouteRecord } from './types'
+
+/** Page modules as the build hands them over: the main package at once, sub-packages lazily. */
+export interface PageModules {
+  eager: Record<string, unknown>
+  lazy: Record<string, () => Promise<unknown>>
+  /** file of a route, e.g. "pages/index/index" → "/src/pages/index/index.vue" */
+  fileOf?: (route: string) => string
+}
+
+const byRoute = new Map<string, RouteRecord>(routeTable.map((r) => [r.path.slice(1), r]))
+let modules: PageModules = { eager: {}, lazy: {} }
+const resolved = new Map<string, Component>()
+const pending = new Map<string, Promise<void>>()
+/** sub-package roots whose code has been loaded */
+export const loadedPackages = new Set<string>()
+
+const defaultFileOf = (route: string) => `/src/${route}.vue`
+
+export function registerPageModules(m: PageModules): void {
+  modules = m
+  resolved.clear()
+  pending.clear()
+  loadedPackages.clear()
+}
+
+export function routeRecord(route: string): RouteRecord | undefined {
+  return byRoute.get(route.replace(/^\/+/, ''))
+}
+
+function asComponent(mod: unknown): Component {
+  const c = (mod as { default?: Component })?.default ?? (mod as Component)
+  return markRaw(c as object) as Component
+}
+
+/** Loads every page file of a sub-package (the whole package is one chunk). */
+export function loadPackage(root: string): Promise<void> {
+  let p = pending.get(root)
+  if (p) return p
+  const prefix = `/src/${root}/`
+  const loaders = Object.entries(modules.lazy).filter(([file]) => file.startsWith(prefix))
+  p = Promise.all(
+    loaders.map(async ([file, load]) => {
+      resolved.set(file, asComponent(await load()))
+    }),
+  ).then(() => {
+    loadedPackages.add(root)
+  })
+  pending.set(root, p)
+  p.catch(() => pending.delete(root))
+  return p
+}
+
+export function preloadPackagesFor(route: string): void {
+  const rule = appConfig.preloadRule[route]
+  if (!rule) return
+  for (const root of rule.packages) void loadPackage(root).catch(() => undefined)
+}
+
+/** The component of a route; a route without a page file shows the placeholder. */
+export async function resolvePage(route: string): Promise<Component> {
+  const file = (modules.fileOf ?? defaultFileOf)(route)
+  const hit = resolved.get(file)
+  if (hit) return hit
+  if (file in modules.eager) {
+    const c = asComponent(modules.eager[file])
+    resolved.set(file, c)
+    return c
+  }
+  const record = routeRecord(route)
+  if (record?.package && file in modules.lazy) {
+    await loadPackage(record.package)
+    const c = resolved.get(file)
+    if (c) return c
+  }
+  return PagePlaceholder
+}

@@ -1,0 +1,12 @@
+// The device layer: one interface per service, a browser implementation and an in-memory fake.
+export { selectImplementations, resetServices, implementationOf, serviceNames } from './service'
+export { detectOs, fakedServices, type OsName } from './settings'
+export { storage, sessionStore, type StorageService } from './storage'
+export { system, isIos, isAndroid, type SystemInfo, type SystemService } from './system'
+export { ui, type UiService, type ToastOptions, type ModalOptions, type ModalResult } from './ui'
+export { clipboard, type ClipboardService } from './clipboard'
+export { push, type PushService, type PushPayload } from './push'
+export { cloud, type CloudService } from './cloud'
+export { analytics, type AnalyticsService } from './analytics'
+export { appExit, type ExitService } from './exit'
+export { browserLocation, type BrowserLocationService } from './browser-location'

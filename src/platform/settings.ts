@@ -1,0 +1,44 @@
+// Run-time overrides of the browser build, so that a desktop browser can walk both system
+// branches and end-to-end tests can swap native services for their fakes.
+
+export type OsName = 'ios' | 'android'
+
+const OS_KEY = 'velmora:os'
+const FAKES_KEY = 'velmora:fakes'
+
+function readLocal(key: string): string | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+export function osFromUserAgent(ua: string): OsName {
+  return /iPhone|iPad|iPod|Macintosh.*Mobile/i.test(ua) ? 'ios' : 'android'
+}
+
+/** The running system: a stored override, then the build setting, then the user agent. */
+export function detectOs(): OsName {
+  const forced = readLocal(OS_KEY) ?? (import.meta.env.VITE_OS as string | undefined)
+  if (forced === 'ios' || forced === 'android') return forced
+  return osFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent)
+}
+
+/** Services that run on their fakes in this browser ("*" for all). */
+export function fakedServices(): string[] {
+  const raw = readLocal(FAKES_KEY) ?? (import.meta.env.VITE_FAKES as string | undefined) ?? ''
+  return raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+/** Origin of the page the app runs on (the stand-in gateway's default home). */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+export function pageHostname(): string {
+  return typeof location === 'undefined' ? 'localhost' : location.hostname
+}

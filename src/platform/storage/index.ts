@@ -1,0 +1,30 @@
+import { defineService } from '../service'
+import { MemoryStorage, WebStorage } from './impl'
+
+/**
+ * Persistent key-value storage that keeps value types: a number stays a number and a record a
+ * record. Reads of a key that holds text that is not JSON give that text back.
+ */
+export interface StorageService {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  /** Fire-and-forget forms: the write happens, the caller does not wait. */
+  setAsync(key: string, value: unknown): Promise<void>
+  removeAsync(key: string): Promise<void>
+}
+
+export const storage = defineService<StorageService>('storage', {
+  web: () => new WebStorage('local'),
+  fake: () => new MemoryStorage(),
+})
+
+/** Storage for one session of the app: survives page changes and reloads, not a restart. */
+export const sessionStore = defineService<StorageService>('sessionStore', {
+  web: () => new WebStorage('session'),
+  fake: () => new MemoryStorage(),
+})
+
+export { MemoryStorage }

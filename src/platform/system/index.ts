@@ -1,0 +1,37 @@
+import { defineService } from '../service'
+import type { OsName } from '../settings'
+import { FakeSystem } from './fake'
+import { WebSystem } from './web'
+
+export interface SystemInfo {
+  /** "ios" or "android" */
+  platform: OsName
+  osName: OsName
+  system: string
+  statusBarHeight: number
+  windowHeight: number
+  windowWidth: number
+  screenHeight: number
+  screenWidth: number
+  pixelRatio: number
+  appId: string
+  appVersion: string
+  appWgtVersion: string
+  model: string
+}
+
+export interface SystemService {
+  getSystemInfo(): Promise<SystemInfo>
+  getSystemInfoSync(): SystemInfo
+  os(): OsName
+  /** the app comes to the front (true) or goes to the background (false) */
+  onVisibilityChange(handler: (visible: boolean) => void): void
+}
+
+export const system = defineService<SystemService>('system', {
+  web: () => new WebSystem(),
+  fake: () => new FakeSystem(),
+})
+
+export const isIos = (): boolean => system.os() === 'ios'
+export const isAndroid = (): boolean => system.os() === 'android'

@@ -1,0 +1,82 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
+
+export class WebUi implements UiService {
+  showToast(o: ToastOptions): void {
+    const type =
+      o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+    showToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+    })
+  }
+
+  hideToast(): void {
+    closeToast()
+  }
+
+  showLoading(o: LoadingOptions = {}): void {
+    showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: !!o.mask })
+  }
+
+  hideLoading(): void {
+    closeToast()
+  }
+
+  async showModal(o: ModalOptions): Promise<ModalResult> {
+    const open = o.showCancel === false ? showDialog : showConfirmDialog
+    try {
+      await open({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: o.confirmColor,
+        cancelButtonColor: o.cancelColor,
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  }
+
+  showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+    return new Promise((resolve, reject) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const shown = ref(true)
+      let settled = false
+      const finish = (index: number) => {
+        if (settled) return
+        settled = true
+        shown.value = false
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+        if (index < 0) reject(new Error('cancel'))
+        else resolve({ tapIndex: index })
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: shown.value,
+            title: o.title,
+            actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_action: unknown, index: number) => finish(index),
+            onCancel: () => finish(-1),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(-1)
+            },
+          }),
+      })
+      app.mount(host)
+    })
+  }
+}

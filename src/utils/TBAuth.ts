@@ -1,0 +1,4 @@
+// placeholder until Taobao authorisation lands
+export function TBAuth(_page?: string): Promise<unknown> {
+  return Promise.resolve(undefined)
+}
