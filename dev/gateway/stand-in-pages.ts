@@ -1,8 +1,10 @@
+import { taobaoPages } from './stand-in/taobao'
+import { wechatPages } from './stand-in/wechat'
+
 // Small pages of outside services (authorisation pages) that send the browser back to the app.
-// Each area registers its page here.
 export type StandInPage = (params: URLSearchParams) => string
 
-export const pages: Record<string, StandInPage> = {}
+const pages: Record<string, StandInPage> = { ...taobaoPages, ...wechatPages }
 
 export function standInPages(path: string, params: URLSearchParams): string | null {
   const page = pages[path]
