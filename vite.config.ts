@@ -32,6 +32,7 @@ export default defineConfig({
   build: {
     rollupOptions: {
       output: {
+        chunkFileNames: 'assets/[name].[hash].js',
         // one chunk per sub-package root
         manualChunks(id: string) {
           const at = id.indexOf('/src/')

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test'
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+/** Fresh storage, a chosen system, and native services on their fakes where named. */
+export async function prepare(
+  page: Page,
+  options: { os?: 'ios' | 'android'; fakes?: string[]; storage?: Record<string, unknown> } = {},
+) {
+  await page.addInitScript(
+    ({ os, fakes, storage }) => {
+      if (sessionStorage.getItem('__e2e_prepared')) return
+      sessionStorage.setItem('__e2e_prepared', '1')
+      localStorage.clear()
+      if (os) localStorage.setItem('velmora:os', os)
+      if (fakes?.length) localStorage.setItem('velmora:fakes', fakes.join(','))
+      for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { os: options.os, fakes: options.fakes, storage: options.storage },
+  )
+  await page.request.post('/__gateway/reset')
+}
+
+export async function gatewayLog(
+  page: Page,
+): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+  return (await page.request.get('/__gateway/log')).json()
+}
+
+export async function currentRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __velmora: { pages(): Array<{ route: string }> } }).__velmora.pages().map((p) => p.route),
+  )
+}
