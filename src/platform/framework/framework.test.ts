@@ -233,6 +233,7 @@ describe('title bar', () => {
     await navigateTo({ url: '/pages/index/serchlist' })
     await flushPromises()
     expect(top().querySelector('.van-nav-bar')).toBeNull()
+    expect(top().querySelector('.page-placeholder .title')?.textContent).toBe('Velmora')
     expect(frameworkState.stack.length).toBe(3)
   })
 })
