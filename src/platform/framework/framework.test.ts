@@ -230,7 +230,7 @@ describe('title bar', () => {
     const top = () =>
       [...app!.root.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')!
     expect(top().querySelector('.van-nav-bar__title')?.textContent).toBe('订单找回')
-    await navigateTo({ url: '/pages/index/serchlist' })
+    await navigateTo({ url: '/pages/index/GoodsList' })
     await flushPromises()
     expect(top().querySelector('.van-nav-bar')).toBeNull()
     expect(top().querySelector('.page-placeholder .title')?.textContent).toBe('Velmora')
