@@ -48,6 +48,7 @@ export function createPlatformApp(definition: AppDefinition, pages: PageModules)
     const entry = deep ?? { route: appConfig.entryPagePath, query: {} }
     callAppHook(definition, 'onLaunch', self, { path: entry.route, query: entry.query })
     callAppHook(definition, 'onShow', self)
+    system.onUncaughtError((err) => callAppHook(definition, 'onError', self, err))
     system.onVisibilityChange((visible) => {
       if (state.quit) return
       callAppHook(definition, visible ? 'onShow' : 'onHide', self)

@@ -36,6 +36,17 @@ export class FakeSystem extends FakeBase implements SystemService {
     for (const h of this.visibilityHandlers) h(visible)
   }
 
+  errorHandlers: Array<(err: unknown) => void> = []
+
+  onUncaughtError(handler: (err: unknown) => void): void {
+    this.errorHandlers.push(handler)
+  }
+
+  /** an error that nothing caught */
+  throwUncaught(err: unknown): void {
+    for (const h of this.errorHandlers) h(err)
+  }
+
   os() {
     return this.info.osName
   }

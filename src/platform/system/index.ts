@@ -26,6 +26,8 @@ export interface SystemService {
   os(): OsName
   /** the app comes to the front (true) or goes to the background (false) */
   onVisibilityChange(handler: (visible: boolean) => void): void
+  /** errors that no page caught (they reach the app's error handler) */
+  onUncaughtError(handler: (err: unknown) => void): void
 }
 
 export const system = defineService<SystemService>('system', {

@@ -33,6 +33,11 @@ export class WebSystem implements SystemService {
     document.addEventListener('visibilitychange', () => handler(document.visibilityState === 'visible'))
   }
 
+  onUncaughtError(handler: (err: unknown) => void): void {
+    window.addEventListener('error', (e) => handler(e.error ?? e.message))
+    window.addEventListener('unhandledrejection', (e) => handler(e.reason))
+  }
+
   getSystemInfo(): Promise<SystemInfo> {
     return Promise.resolve(this.getSystemInfoSync())
   }
