@@ -1,10 +1,57 @@
 import { defineService } from '../service'
-import { FakeLauncher, WebLauncher } from './impl'
+import { FakeLauncher } from './fake'
+import { WebLauncher } from './web'
 
-/** Opening addresses outside the app: the system browser, other apps by URL scheme. */
+/** An app to look for: Android by its package name, iOS by the URL scheme it answers. */
+export interface AppQuery {
+  /** Android package name, e.g. "com.tencent.mm" */
+  pname?: string
+  /** iOS URL scheme, e.g. "weixin://" */
+  action?: string
+}
+
+export interface MiniProgramOptions {
+  /** the mini program's original id */
+  id: string
+  path?: string
+  /** 0 release, 1 test, 2 preview */
+  type?: number
+}
+
+export interface AndroidActivity {
+  packageName: string
+  className: string
+  /** start it as a new task */
+  newTask?: boolean
+}
+
+/**
+ * Opening addresses outside the app: the system browser and other apps by URL scheme.
+ *
+ * The browser cannot tell whether an app took a scheme link: there a resolved `openURL` or
+ * `launchApp` of an app scheme only says that the link was handed over (`confirmsAppOpen` is false),
+ * and `isAppInstalled` answers null.
+ */
 export interface LauncherService {
-  /** opens an address in the system browser */
-  openURL(url: string): Promise<void>
+  /** true when a resolved open of an app scheme means that the app opened */
+  readonly confirmsAppOpen: boolean
+  /**
+   * Opens an address as a URL (web addresses in the browser, app schemes by the system, Android's
+   * way of waking an app); `targetPackage` names the Android app that must take it. Rejects when
+   * nothing could open it.
+   */
+  openURL(url: string, targetPackage?: string): Promise<void>
+  /** Launches an app by its action, the iOS way of waking an app with a scheme link; rejects when it fails. */
+  launchApp(action: string): Promise<void>
+  /** true or false; null when the system cannot tell (the browser) */
+  isAppInstalled(app: AppQuery): boolean | null
+  /** Android: starts an activity of another app; rejects elsewhere and on failure. */
+  startActivity(activity: AndroidActivity): Promise<void>
+  /**
+   * Opens a WeChat mini program through the system's "weixin" share service. Resolves false when
+   * there is no such service (nothing happens), true once launched; rejects when the launch fails.
+   */
+  launchMiniProgram(options: MiniProgramOptions): Promise<boolean>
 }
 
 export const launcher = defineService<LauncherService>('launcher', {
