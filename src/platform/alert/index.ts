@@ -1,0 +1,13 @@
+import { defineService } from '../service'
+import { FakeAlert, WebAlert } from './impl'
+
+/** The system's own alert box with one button. */
+export interface AlertService {
+  /** resolves when the user has closed it */
+  alert(message: string): Promise<void>
+}
+
+export const nativeAlert = defineService<AlertService>('alert', {
+  web: () => new WebAlert(),
+  fake: () => new FakeAlert(),
+})
