@@ -46,4 +46,6 @@ export const settings = {
   WX_AUTHORIZE_HOST: base(env.VITE_WX_AUTHORIZE_HOST, '/stand-in/wechat/'),
   /** host of the Taobao authorisation page */
   TB_AUTHORIZE_HOST: base(env.VITE_TB_AUTHORIZE_HOST, '/stand-in/taobao/'),
+  /** host of Taobao's mobile authorisation page (the token form) */
+  TB_MOBILE_AUTHORIZE_HOST: base(env.VITE_TB_MOBILE_AUTHORIZE_HOST, '/stand-in/taobao/m/'),
 } as const

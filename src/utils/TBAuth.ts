@@ -1,4 +1,201 @@
-// placeholder until Taobao authorisation lands
-export function TBAuth(_page?: string): Promise<unknown> {
-  return Promise.resolve(undefined)
+import { envConfig, settings } from '@/config/env'
+import { isIos, sessionStore, ui } from '@/platform'
+import { navigateBack, type PageQuery } from '@/platform/framework'
+import { taobaoCodePlugin, taobaoTokenPlugin } from '@/platform/taobao'
+import { $http } from '@/plazor/request'
+import type { ApiEnvelope } from '@/types/api'
+
+/** The return page of each caller of the two Taobao authorisations. */
+export const TB_AUTH_CALLERS = {
+  authMiddlePopup: { form: 'token', page: 'pages/index/TurnChain' },
+  linkRouter: { form: 'token', page: 'pages/user/set' },
+  goodsSearch: { form: 'token', page: 'pages/index/serchlist' },
+  rankings: { form: 'token', page: 'pages/index/PostedList' },
+  localLife: { form: 'token', page: 'pages/app/BillionSubsidy' },
+  webPageHost: { form: 'token', page: 'pages/app/BillionSubsidy' },
+  goodsDetail: { form: 'token', page: 'pages/user/set' },
+  mineGrid: { form: 'token', page: 'pages/order/order-retrieval' },
+  activityChannel: { form: 'token', page: 'pages/channel/FZ' },
+  settings: { form: 'token', page: undefined },
+  purchase: { form: 'code', page: undefined },
+  travelChannel: { form: 'code', page: 'pages/channel/FZ' },
+  eleme: { form: 'code', page: 'pages/elm/index' },
+} as const satisfies Record<string, { form: 'token' | 'code'; page: string | undefined }>
+
+/** The code form's return page when the caller names none. */
+export const TB_DEFAULT_RETURN_PAGE = 'pages/user/set'
+
+const STATE_KEY = 'tbAuthStates'
+// enough for every authorisation a user can have open at once
+const MAX_PENDING = 10
+
+// A flow that stops early leaves its caller waiting, as the callers expect.
+const stopped = <T>(): Promise<T> => new Promise<T>(() => undefined)
+
+function toast(title: string | undefined): void {
+  if (title) ui.showToast({ title: String(title), icon: 'none', duration: 2000 })
+}
+
+const isZero = (code: unknown): boolean => code === 0 || code === '0'
+
+function pendingStates(): string[] {
+  const kept = sessionStore.get(STATE_KEY)
+  return Array.isArray(kept) ? kept.filter((s): s is string => typeof s === 'string') : []
+}
+
+/** A fresh state value, kept (across a reload of the web build) until its authorisation returns. */
+export function beginAuthorization(): string {
+  const bytes = new Uint8Array(16)
+  globalThis.crypto.getRandomValues(bytes)
+  const state = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  sessionStore.set(STATE_KEY, [...pendingStates(), state].slice(-MAX_PENDING))
+  return state
+}
+
+/** True once for a kept state value; the value is dropped so that it cannot be used again. */
+export function consumeAuthorizationState(state: unknown): boolean {
+  const kept = pendingStates()
+  if (typeof state !== 'string' || !state || !kept.includes(state)) return false
+  sessionStore.set(
+    STATE_KEY,
+    kept.filter((s) => s !== state),
+  )
+  return true
+}
+
+function authorizeUrl(host: string, fields: Array<[string, string]>): string {
+  return host + 'authorize?' + fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+}
+
+/** The token form's authorisation address. */
+export function tokenAuthorizeUrl(appKey: string, state: string): string {
+  return authorizeUrl(settings.TB_MOBILE_AUTHORIZE_HOST, [
+    ['response_type', 'token'],
+    ['client_id', appKey],
+    ['redirect_uri', envConfig.ENVIRONMENT],
+    ['state', state],
+    ['view', 'wep'],
+  ])
+}
+
+/** The code form's authorisation address, returning to `page` (a route). */
+export function codeAuthorizeUrl(appKey: string, state: string, page?: string): string {
+  const route = (page || TB_DEFAULT_RETURN_PAGE).replace(/^\/+/, '')
+  return authorizeUrl(settings.TB_AUTHORIZE_HOST, [
+    ['response_type', 'code'],
+    ['client_id', appKey],
+    ['redirect_uri', envConfig.ENVIRONMENT + route],
+    ['state', state],
+    ['view', 'wap'],
+  ])
+}
+
+/** Sends a Taobao authorisation code to the gateway's binding call. */
+export function toGrantAuthorization(record: { tbApp_id: string; code: string }): Promise<ApiEnvelope> {
+  return $http('toGrantAuthorization.TB', { code: record.code, appId: record.tbApp_id })
+}
+
+async function appKeyAnswer(): Promise<ApiEnvelope<string> | null> {
+  try {
+    return await $http<string>('common.TBapp_Id')
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Token form. Resolves with the binding answer whatever its code, rejects when the binding request
+ * fails, and stays unsettled when the flow stops earlier. The page is accepted and not used.
+ */
+export async function TBAuth(_page?: string): Promise<ApiEnvelope> {
+  const keyAnswer = await appKeyAnswer()
+  if (!keyAnswer) return stopped()
+  if (!keyAnswer.data) {
+    toast('网络异常，请重试')
+    return stopped()
+  }
+  const appKey = String(keyAnswer.data)
+  const state = beginAuthorization()
+  let answer
+  try {
+    await taobaoTokenPlugin.init()
+    await taobaoTokenPlugin.login()
+    const url = tokenAuthorizeUrl(appKey, state)
+    answer = await (isIos() ? taobaoTokenPlugin.authorizeIos(url) : taobaoTokenPlugin.authorize(url))
+  } catch {
+    consumeAuthorizationState(state)
+    return stopped()
+  }
+  consumeAuthorizationState(state)
+  if (!answer?.status) {
+    toast(answer?.msg)
+    return stopped()
+  }
+  const bound = await $http('toGrantAuthorization.TB', {
+    code: 'code',
+    token: answer.data?.access_token,
+    appId: appKey,
+  })
+  if (isZero(bound.code)) void taobaoTokenPlugin.logout().catch(() => undefined)
+  return bound
+}
+
+/**
+ * Code form. Resolves with the binding answer whatever its code, rejects when the authorisation
+ * answer carries no code record or the binding request fails, and stays unsettled when the flow
+ * stops earlier.
+ */
+export async function TBempower(page?: string): Promise<ApiEnvelope> {
+  const keyAnswer = await appKeyAnswer()
+  if (!keyAnswer) return stopped()
+  if (!isZero(keyAnswer.code)) {
+    toast(keyAnswer.msg)
+    return stopped()
+  }
+  const appKey = String(keyAnswer.data ?? '')
+  try {
+    const check = await taobaoCodePlugin.checkLogin()
+    if (Number(check?.code) === 1) {
+      const login = await taobaoCodePlugin.login()
+      if (!isZero(login?.code)) {
+        toast(login?.msg)
+        return stopped()
+      }
+      toast('正在前往授权')
+    }
+  } catch {
+    return stopped()
+  }
+  await new Promise((resolve) => setTimeout(resolve, 2000))
+  // kept before the page opens: in the web build the app is reloaded on the return page
+  const state = beginAuthorization()
+  let answer
+  try {
+    answer = await taobaoCodePlugin.authorize(codeAuthorizeUrl(appKey, state, page))
+  } catch {
+    consumeAuthorizationState(state)
+    return stopped()
+  }
+  consumeAuthorizationState(state)
+  toast(answer?.msg)
+  void taobaoCodePlugin.logout().catch(() => undefined)
+  if (!isZero(answer?.code)) return stopped()
+  if (!answer.info) throw new Error('the authorisation answer carries no code')
+  return toGrantAuthorization({ tbApp_id: appKey, code: String(answer.info.code ?? '') })
+}
+
+/**
+ * The code form's return in the web build (`code` and `state`, or `error`, in the page query).
+ * Resolves with the binding answer, or with undefined when nothing was bound.
+ */
+export async function handleTaobaoReturn(query: PageQuery): Promise<ApiEnvelope | undefined> {
+  if (query.error === 'invalid_client') {
+    ui.showToast({ title: '系统服务器繁忙请1小时后', icon: 'none', duration: 2000 })
+    setTimeout(() => void navigateBack().catch(() => undefined), 2000)
+    return undefined
+  }
+  if (!query.code || !consumeAuthorizationState(query.state)) return undefined
+  const keyAnswer = await appKeyAnswer()
+  if (!keyAnswer?.data) return undefined
+  return toGrantAuthorization({ tbApp_id: String(keyAnswer.data), code: query.code })
 }

@@ -1,0 +1,210 @@
+import { envConfig } from '@/config/env'
+import { storage, ui } from '@/platform'
+import { navigateTo, redirectTo } from '@/platform/framework'
+import { launcher } from '@/platform/launcher'
+import { share, type ShareProvider, type WeixinScene } from '@/platform/share'
+import { jumpOtherPage } from '@/utils/jump'
+import { saveImgToLocal, shareMoments, shareQQ, shareWxFriends, type PictureList } from '@/utils/share'
+
+/** The record a hosted web page posts. */
+export interface H5PostMessage {
+  type?: string
+  name?: string
+  params?: { data?: unknown; type?: string; [key: string]: unknown }
+  data?: { id?: string | number; platformCode?: string; path?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/**
+ * What the web view delivers when its page posts. The web view fills in `origin` (the posting
+ * document's origin); in the browser it also hands over `source` (the window that posted) and
+ * `frame` (its own frame's window), which must be the same.
+ */
+export interface H5MessageEvent {
+  detail?: { data?: unknown }
+  origin?: string
+  source?: unknown
+  frame?: unknown
+}
+
+export interface LinkShareOptions {
+  provider: ShareProvider
+  scene?: WeixinScene
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+}
+
+function toast(title: string): void {
+  ui.showToast({ title, icon: 'none', mask: true })
+}
+
+/** Shares a link card through the provider and scene. */
+export async function shareToWx1(options: LinkShareOptions): Promise<void> {
+  try {
+    await share.share({ ...options, type: 'web' })
+    toast('分享成功')
+  } catch {
+    toast('分享失败，请稍后再试')
+  }
+}
+
+/** Shares a link card of `url` to a WeChat chat. */
+export function shareToWx(options: { url?: string; title?: string; summary?: string; imageUrl?: string } = {}) {
+  return shareToWx1({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    href: options.url,
+    title: options.title,
+    summary: options.summary,
+    imageUrl: options.imageUrl,
+  })
+}
+
+function pictureList(value: unknown): PictureList | null {
+  const list = typeof value === 'string' ? [value] : value
+  return Array.isArray(list) && list.every((p) => typeof p === 'string') ? (list as string[]) : null
+}
+
+/** Saves the picture (one address or a list) that a page names to the photo album. */
+export function saveImageToAlbum(pictures: unknown): Promise<void> {
+  const list = pictureList(pictures)
+  return list && list.length ? saveImgToLocal(list) : Promise.resolve()
+}
+
+/** Hands a goods record to the goods detail page. */
+export function goDetail(record: unknown): void {
+  storage.set('sp', JSON.stringify(record))
+  void navigateTo({ url: '/pages/user/set' }).catch(() => undefined)
+}
+
+const SHARE_TARGETS = new Map<string, (pictures: PictureList) => Promise<void>>([
+  ['wxFriends', shareWxFriends],
+  ['wxMoments', shareMoments],
+  ['qq', shareQQ],
+  ['local', saveImgToLocal],
+])
+
+function needLogin(): void {
+  if (storage.get('token')) return
+  toast('请登录后使用该功能')
+  setTimeout(() => void navigateTo({ url: '/pages/login/index' }).catch(() => undefined), 1500)
+}
+
+const redirect = (url: string) => void redirectTo({ url }).catch(() => undefined)
+
+type Handler = (record: H5PostMessage, trusted: boolean) => void
+
+// Pictures named by a web page must be web addresses; local files only come from the app itself.
+function pictures(value: unknown, trusted: boolean): PictureList | null {
+  const list = pictureList(value)
+  if (!list) return null
+  return trusted || list.every((p) => /^https?:\/\//.test(p)) ? list : null
+}
+
+function sharePictures(record: H5PostMessage, trusted: boolean): void {
+  const target = typeof record.params?.type === 'string' ? SHARE_TARGETS.get(record.params.type) : undefined
+  const list = pictures(record.params?.data, trusted)
+  if (target && list) void target(list).catch(() => undefined)
+}
+
+function savePictures(record: H5PostMessage, trusted: boolean): void {
+  const list = pictures(record.params?.data, trusted)
+  if (list) void saveImageToAlbum(list).catch(() => undefined)
+}
+
+function jumpTo(link: unknown): void {
+  if (typeof link === 'string' || (link && typeof link === 'object'))
+    jumpOtherPage(link as Parameters<typeof jumpOtherPage>[0])
+}
+
+const SYSTEM: Record<string, Handler> = {
+  NEED_LOGIN: () => needLogin(),
+  NEED_BIND_PHONE: () => redirect('/pages/user/set-core/index'),
+  NEED_SAVE_PHOTO_TO_ALBUM: savePictures,
+  SHARE_H5_link: (r) => void shareToWx((r.params ?? {}) as Parameters<typeof shareToWx>[0]),
+  JUMP_OTHER_PAGE: (r) => jumpTo(r.params?.data),
+  JUMP_GOODS_DETAIL: (r) => {
+    const id = r.data?.id
+    if (id === undefined || id === null || id === '') return
+    const platform = r.data?.platformCode
+    let query = '?id=' + encodeURIComponent(String(id))
+    if (platform !== undefined && platform !== null) query += '&platformCode=' + encodeURIComponent(String(platform))
+    void navigateTo({ url: '/pages/user/set' + query }).catch(() => undefined)
+  },
+  JUMP_XCX: (r) => {
+    if (!r.data?.id) return
+    const path = typeof r.data.path === 'string' ? r.data.path : undefined
+    void launcher.launchMiniProgram({ id: String(r.data.id), path }).catch(() => undefined)
+  },
+  'tao-gift-money': () => redirect('/pages/tao-gift-money/index'),
+  'tao-gift-money-mx': () => redirect('/pages/tao-gift-money/MoneyDetails'),
+  Invitation: () => redirect('/pages/index/InvitationCodeItem'),
+}
+
+const APP_MOMENTS: Record<string, Handler> = {
+  SHARE: sharePictures,
+  COPY: sharePictures,
+  NEED_SAVE_PHOTO_TO_ALBUM: savePictures,
+  PAGE_jUMP: (r) => {
+    if (r.params?.data && typeof r.params.data === 'object') goDetail(r.params.data)
+  },
+  JUMP_COLLAR_COUPON: (r) => jumpTo(r.params?.data),
+}
+
+const TABLES: Record<string, Record<string, Handler>> = { system: SYSTEM, 'app-moments': APP_MOMENTS }
+
+function dispatch(event: H5MessageEvent | undefined, trusted: boolean): void {
+  const list = event?.detail?.data
+  const record = Array.isArray(list) ? (list[0] as H5PostMessage | undefined) : undefined
+  if (!record || typeof record !== 'object') return
+  const table = typeof record.type === 'string' && Object.hasOwn(TABLES, record.type) ? TABLES[record.type] : undefined
+  const name = record.name
+  if (!table || typeof name !== 'string' || !Object.hasOwn(table, name)) return
+  table[name]!(record, trusted)
+}
+
+// Loopback addresses count as secure, as browsers treat them, so that the development build works.
+function secureOrigin(address: string): string | null {
+  try {
+    const url = new URL(address)
+    const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]'
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopback) ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+/** The origins whose web pages may drive the app: the maker's web sites and the local-life site. */
+export function trustedOrigins(): Set<string> {
+  const origins = [envConfig.KXH5Domain, envConfig.KXH5DomainD2, envConfig.localLifeDomain].map(secureOrigin)
+  return new Set(origins.filter((o): o is string => o !== null))
+}
+
+/** Whether a message event comes from one of the maker's pages in the web view's own frame. */
+export function isTrustedSender(event: H5MessageEvent | undefined): boolean {
+  if (!event || typeof event.origin !== 'string' || !trustedOrigins().has(event.origin)) return false
+  if (event.source !== undefined || event.frame !== undefined) return event.source === event.frame
+  return true
+}
+
+function nameOf(event: H5MessageEvent | undefined): string {
+  const list = event?.detail?.data
+  const name = Array.isArray(list) ? (list[0] as H5PostMessage | undefined)?.name : undefined
+  return typeof name === 'string' ? name.slice(0, 64) : '(no name)'
+}
+
+/** Carries out the first record that a hosted web page posted; messages of other senders are dropped. */
+export function handleH5PostMessage(event: H5MessageEvent): void {
+  if (!isTrustedSender(event)) {
+    console.warn('web page message dropped:', nameOf(event))
+    return
+  }
+  dispatch(event, false)
+}
+
+/** For the app's own pages that build message records themselves (no sender to check). */
+export function handleOwnH5Message(event: H5MessageEvent | { detail: { data: H5PostMessage[] } }): void {
+  dispatch(event, true)
+}
