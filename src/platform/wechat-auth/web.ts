@@ -1,0 +1,17 @@
+import { ui } from '../ui'
+import type { WechatAuthService } from './index'
+
+/** The stand-in's WeChat account that already belongs to its first user. */
+export const STAND_IN_BOUND_OPENID = 'wx-stand-in-bound'
+
+// Codes name the account ("stand-in.<openid>"); only the stand-in gateway reads them.
+export class WebWechatAuth implements WechatAuthService {
+  async authorize(): Promise<{ code: string }> {
+    const { tapIndex } = await ui.showActionSheet({
+      title: '微信授权（浏览器中的测试账号）',
+      itemList: ['新的微信账号', '已绑定用户的微信账号'],
+    })
+    const openid = tapIndex === 0 ? 'wx-' + Math.random().toString(36).slice(2, 12) : STAND_IN_BOUND_OPENID
+    return { code: 'stand-in.' + openid }
+  }
+}
