@@ -1,0 +1,30 @@
+import { defineComponent } from 'vue'
+
+/**
+ * The inline tip under a page's main button. `showTip(text, ms)` hides it after `ms`; without
+ * `ms` it stays until `hideTip` (the page's next keystroke).
+ */
+export const tipBox = defineComponent({
+  data() {
+    return { tipText: '', tipShow: false, tipTimer: null as ReturnType<typeof setTimeout> | null }
+  },
+  methods: {
+    showTip(text: string, ms?: number) {
+      this.clearTipTimer()
+      this.tipText = text
+      this.tipShow = true
+      if (ms) this.tipTimer = setTimeout(() => this.hideTip(), ms)
+    },
+    hideTip() {
+      this.clearTipTimer()
+      this.tipShow = false
+    },
+    clearTipTimer() {
+      if (this.tipTimer !== null) clearTimeout(this.tipTimer)
+      this.tipTimer = null
+    },
+  },
+  onUnload() {
+    this.clearTipTimer()
+  },
+})

@@ -1,0 +1,14 @@
+import { defineService } from '../service'
+import { FakeSecureRandom } from './fake'
+import { WebSecureRandom } from './web'
+
+/** Values that outsiders cannot guess (authorisation states). */
+export interface SecureRandomService {
+  /** 32 hex characters from the system's cryptographic random source */
+  randomState(): string
+}
+
+export const secureRandom = defineService<SecureRandomService>('secureRandom', {
+  web: () => new WebSecureRandom(),
+  fake: () => new FakeSecureRandom(),
+})
