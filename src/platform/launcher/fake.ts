@@ -19,8 +19,9 @@ export class FakeLauncher extends FakeBase implements LauncherService {
   hasWeixin = true
   failMiniProgram = false
 
+  // an empty link opens nothing, as on a device
   private refused(url: string): boolean {
-    return this.refuse.some((prefix) => url.startsWith(prefix))
+    return !url || this.refuse.some((prefix) => url.startsWith(prefix))
   }
 
   openURL(url: string, targetPackage?: string): Promise<void> {
