@@ -1,11 +1,185 @@
+import { envConfig } from '@/config/env'
+import { storage, ui } from '@/platform'
+import { request as sendRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
+import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
+import {
+  addQueryString,
+  appendQueryString,
+  clientEnvironment,
+  clientPlatform,
+  joinUrl,
+  loginExpired,
+} from '@/utils/gateway-access'
+import { requestApis, type RequestApi } from './requestApis'
 
-// placeholder until the request layer lands
+export { requestApis, requestApiDeclarations, type RequestApi } from './requestApis'
+
+export interface RequestConfig {
+  baseUrl: string
+  header: Record<string, string>
+  method: HttpMethod
+  dataType: string
+  /** the server's TLS certificate is verified; the HTTP client offers no way to switch it off */
+  sslVerify: true
+  [key: string]: unknown
+}
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: ApiData
+  params?: ApiData
+  header?: Record<string, string>
+  [key: string]: unknown
+}
+
+export type RequestHook = (options: RequestOptions) => RequestOptions | Promise<RequestOptions>
+export type ResponseHook = (input: unknown) => unknown
+
+export interface CallHooks {
+  request?: RequestHook
+  response?: ResponseHook
+}
+
+const isUrlPattern = /https?:\/\/[\w.]/
+
+export class RequestClient {
+  config: RequestConfig = {
+    baseUrl: envConfig.API_URL,
+    header: { 'content-type': 'application/json', platform: clientPlatform() },
+    method: 'GET',
+    dataType: 'json',
+    sslVerify: true,
+  }
+
+  private hooks: CallHooks = {}
+
+  interceptor = {
+    request: (hook: RequestHook) => {
+      this.hooks.request = hook
+    },
+    response: (hook: ResponseHook) => {
+      this.hooks.response = hook
+    },
+  }
+
+  setConfig<R>(change: (config: RequestConfig) => R): R {
+    return change(this.config)
+  }
+
+  isUrl(text: string): boolean {
+    return isUrlPattern.test(text)
+  }
+
+  addQueryString(params: Record<string, unknown>): string {
+    return addQueryString(params)
+  }
+
+  /** The gateway's own address: the login token goes nowhere else. */
+  isGatewayUrl(url: string): boolean {
+    return url.startsWith(joinUrl(this.config.baseUrl, ''))
+  }
+
+  /** Sends one request; `hooks` are this call's own and replace the installed ones. */
+  async request(options: RequestOptions, hooks: CallHooks = this.hooks): Promise<unknown> {
+    const onRequest = hooks.request ?? ((o: RequestOptions) => o)
+    const onResponse = hooks.response ?? ((x: unknown) => x)
+    const merged = { ...this.config, ...options, header: { ...this.config.header, ...(options.header ?? {}) } }
+    const sent = await onRequest(merged)
+    const method = (sent.method ?? this.config.method).toUpperCase() as HttpMethod
+    const data = sent.data ?? {}
+    const params: ApiData = method === 'DELETE' ? data : (sent.params ?? {})
+    const base = this.isUrl(sent.url) ? sent.url : joinUrl(this.config.baseUrl, sent.url)
+    const url = appendQueryString(base, params)
+    const header = { ...(sent.header ?? {}) }
+    if (!this.isGatewayUrl(url)) delete header.token
+    return new Promise((resolve, reject) => {
+      sendRequest({
+        url,
+        method,
+        header,
+        data,
+        dataType: this.config.dataType,
+        success: (res) => resolve(onResponse(res.data)),
+        fail: (err: HttpFailure) => reject(onResponse(err)),
+      })
+    })
+  }
+
+  get(url: string, options: Partial<RequestOptions> = {}): Promise<unknown> {
+    return this.request({ ...options, url, method: 'GET' })
+  }
+
+  post(url: string, data: ApiData = {}, options: Partial<RequestOptions> = {}): Promise<unknown> {
+    return this.request({ ...options, url, data, method: 'POST' })
+  }
+}
+
+/** The one client of the run. */
+export const requestClient = new RequestClient()
+
+export const AUTH_REFUSAL_PREFIX = '暂未登录,已阻止此次API请求: '
+
+function lookup(name: string): RequestApi {
+  const [group, key] = name.split('.')
+  const entries = group !== undefined && Object.hasOwn(requestApis, group) ? requestApis[group]! : undefined
+  const entry = entries && key !== undefined && Object.hasOwn(entries, key) ? entries[key] : undefined
+  if (!entry) throw new Error(`unknown request name: ${name}`)
+  return entry
+}
+
+const codeOf = (input: unknown): unknown =>
+  input && typeof input === 'object' ? (input as { code?: unknown }).code : undefined
+
+/**
+ * Calls an entry of the group registry ("common.getUser"). Resolves with the answer body whatever
+ * its status; rejects when a login-only entry is called without a login, and after a network failure.
+ */
 export function $http<T = unknown>(
-  _name: string,
-  _data: ApiData = {},
-  _options: Record<string, unknown> = {},
-  _message = false,
+  name: string,
+  data: ApiData = {},
+  options: Record<string, unknown> = {},
+  message = false,
 ): Promise<ApiEnvelope<T>> {
-  return Promise.resolve({})
+  const entry = lookup(name)
+  const hooks: CallHooks = {
+    request(sent) {
+      const token = storage.get('token')
+      if (entry.auth && !token) {
+        ui.hideLoading()
+        void store.dispatch('showAuthModal')
+        return Promise.reject(AUTH_REFUSAL_PREFIX + "'" + entry.url + "'")
+      }
+      const header: Record<string, string> = { ...(sent.header ?? {}) }
+      if (token) {
+        header.token = String(token)
+        header.ctype = clientEnvironment()
+      }
+      if (entry.url === '/member/login') {
+        const given = (options.Headers as Record<string, unknown> | undefined)?.['content-type']
+        if (given === undefined || given === null) return Promise.reject(new Error('content-type missing'))
+        header['content-type'] = String(given)
+      } else {
+        header['content-type'] = 'application/json;'
+      }
+      return { ...sent, header }
+    },
+    response(input) {
+      ui.hideLoading()
+      const code = codeOf(input)
+      if ((code === 0 || code === '0') && message) {
+        ui.showToast({
+          title: String((input as { msg?: unknown }).msg ?? ''),
+          icon: 'none',
+          duration: 1000,
+          mask: true,
+        })
+      } else if (code !== undefined && code !== null && String(code).includes('2999')) {
+        loginExpired('redirect')
+      }
+      return input
+    },
+  }
+  return requestClient.request({ url: entry.url, data, method: entry.method }, hooks) as Promise<ApiEnvelope<T>>
 }

@@ -1,7 +1,149 @@
+import { envConfig } from '@/config/env'
+import { storage, ui } from '@/platform'
+import { request as sendRequest, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
+import {
+  addQueryString,
+  appendQueryString,
+  clientEnvironment,
+  clientPlatform,
+  joinUrl,
+  loginExpired,
+  onLoginPage,
+} from '@/utils/gateway-access'
+import { deepMerge } from '@/utils/tools'
+import { httpRewrite, type RewriteMethod } from './httpRewrite'
 
-// placeholder until the request layer lands
-export function http<T = unknown>(_name: string, _data?: ApiData): Promise<ApiEnvelope<T>> {
-  return Promise.resolve({})
+export { httpRewrite, httpRewriteDeclarations } from './httpRewrite'
+
+export interface RewriteConfig {
+  baseUrl: string
+  header: Record<string, string>
+  method: HttpMethod
+  dataType: string
+  responseType: string
+  showLoading: boolean
+  loadingText: string
+  loadingTime: number
+  loadingMask: boolean
+  /** URLs that are sent without the `token` header */
+  noTokenUrls: string[]
 }
+
+export interface RewriteRequest {
+  url: string
+  method: HttpMethod
+  data?: ApiData
+  header?: Record<string, string>
+  params?: ApiData
+}
+
+const METHODS: Record<RewriteMethod, HttpMethod> = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' }
+
+function makeConfig(): RewriteConfig {
+  const base = envConfig.API_URL
+  return {
+    baseUrl: base,
+    header: {
+      ctype: clientEnvironment(),
+      platform: clientPlatform(),
+      cid: String(storage.get('clientid') ?? ''),
+      'Content-Type': 'application/json;charset=UTF-8',
+    },
+    method: 'POST',
+    dataType: 'json',
+    responseType: 'text',
+    showLoading: true,
+    loadingText: '请求中...',
+    loadingTime: 800,
+    loadingMask: true,
+    noTokenUrls: [joinUrl(base, '/member/userWxLogin')],
+  }
+}
+
+// The one loading slot of all calls: the call that finds it empty fills it, any completion empties it.
+let loadingTimer: ReturnType<typeof setTimeout> | null = null
+
+function endLoading(): void {
+  ui.hideLoading()
+  if (loadingTimer !== null) clearTimeout(loadingTimer)
+  loadingTimer = null
+}
+
+function responseStep(res: HttpResponse | HttpFailure): ApiEnvelope {
+  if ('statusCode' in res && res.statusCode === 401 && !onLoginPage()) {
+    storage.remove('token')
+    loginExpired('navigate')
+  }
+  const body = 'statusCode' in res ? res.data : undefined
+  return (body === undefined || body === null || body === '' ? {} : body) as ApiEnvelope
+}
+
+export const httpRewriteClient = {
+  config: makeConfig(),
+
+  request(path: string, method: RewriteMethod = 'get', data: ApiData = {}, header: Record<string, string> = {}) {
+    return this.generate({ url: joinUrl(this.config.baseUrl, path), method: METHODS[method], data, header })
+  },
+
+  generate(options: RewriteRequest): Promise<ApiEnvelope> {
+    const data = options.data ?? {}
+    const own: Record<string, string> = { ...(options.header ?? {}) }
+    if (!this.config.noTokenUrls.includes(options.url.split('?')[0]!)) own.token = String(storage.get('token') ?? '')
+    const method = options.method ?? this.config.method
+    let params: ApiData = options.params ?? {}
+    let body: ApiData | undefined = data
+    if (method === 'DELETE') {
+      params = data
+      body = undefined
+    }
+    const url = appendQueryString(options.url, params)
+    if (this.config.showLoading && loadingTimer === null) {
+      const { loadingText, loadingMask } = this.config
+      loadingTimer = setTimeout(
+        () => ui.showLoading({ title: loadingText, mask: loadingMask }),
+        this.config.loadingTime,
+      )
+    }
+    return new Promise((resolve, reject) => {
+      sendRequest({
+        url,
+        method,
+        header: { ...this.config.header, ...own },
+        data: body,
+        dataType: this.config.dataType,
+        responseType: this.config.responseType,
+        complete: (res) => {
+          endLoading()
+          const result = responseStep(res)
+          if (result && typeof result === 'object' && result.isError) reject(result)
+          else resolve(result)
+        },
+      })
+    })
+  },
+
+  setConfig(patch: Record<string, unknown>): void {
+    const merged = deepMerge(this.config as unknown as Record<string, unknown>, patch)
+    if (merged) this.config = merged as unknown as RewriteConfig
+  },
+
+  addQueryString,
+}
+
+/** Calls the gateway by API name; throws at once for a name the registry lacks. */
+export function http<T = unknown>(name: string, data?: ApiData): Promise<ApiEnvelope<T>> {
+  const entry = Object.prototype.hasOwnProperty.call(httpRewrite, name) ? httpRewrite[name] : undefined
+  if (!entry) throw new Error(`unknown API name: ${name}`)
+  const cid = String(storage.get('clientid') || store.state.app.clientid || '')
+  return httpRewriteClient.request(entry.path, entry.method, { ...(data ?? {}) }, { cid }) as Promise<ApiEnvelope<T>>
+}
+
 export const $http_rewrite = http
+
+/** Empties the loading slot (a test's fresh start). */
+export function resetLoadingSlot(): void {
+  if (loadingTimer !== null) clearTimeout(loadingTimer)
+  loadingTimer = null
+}
