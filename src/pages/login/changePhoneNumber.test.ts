@@ -102,7 +102,7 @@ describe('phone number change', () => {
     expect(fakes.ui().loadingHistory).toEqual(['正在验证...'])
     expect(fakes.ui().loading).toBeNull()
     expect(fakes.ui().toastTitles()).toEqual([])
-    expect(topFrame(app).querySelector('.tip')).toBeNull()
+    expect(topFrame(app).querySelector<HTMLElement>('.tip-box')!.style.display).toBe('none')
     expect(routes().at(-1)).toBe('pages/login/changePhoneNumber')
   })
 })

@@ -1,8 +1,6 @@
 import type { ApiEnvelope } from '@/types/api'
 
 // The gateway hands `code` over as it was sent: a number or its text.
-export const isOk = (res: ApiEnvelope | undefined | null): boolean => hasCode(res, 0)
-
 export function hasCode(res: ApiEnvelope | undefined | null, code: number): boolean {
   return res?.code !== undefined && res.code !== null && String(res.code) === String(code)
 }

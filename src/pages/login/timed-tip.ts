@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
  * The inline tip under a page's main button. `showTip(text, ms)` hides it after `ms`; without
  * `ms` it stays until `hideTip` (the page's next keystroke).
  */
-export const tipBox = defineComponent({
+export const timedTip = defineComponent({
   data() {
     return { tipText: '', tipShow: false, tipTimer: null as ReturnType<typeof setTimeout> | null }
   },
