@@ -1,0 +1,16 @@
+import { defineService } from '../service'
+import { FakeNetwork } from './fake'
+import { WebNetwork } from './web'
+
+/**
+ * The network the device is on: "wifi", "2g" … "5g", "ethernet", "unknown", or "none" without
+ * one. The browser knows only whether it is online, so it answers "unknown" or "none".
+ */
+export interface NetworkService {
+  getNetworkType(): Promise<string>
+}
+
+export const network = defineService<NetworkService>('network', {
+  web: () => new WebNetwork(),
+  fake: () => new FakeNetwork(),
+})
