@@ -45,8 +45,10 @@ describe('the group registry', () => {
   it('sends every entry to its path and method at the stand-in gateway', async () => {
     fakes.storage().set('token', 'tk-1')
     const gateway = useStandInGateway()
-    for (const [group, key] of requestApiDeclarations) void $http(`${group}.${key}`, {}, loginHeaders)
-    await flushPromises()
+    const answers = await Promise.all(
+      requestApiDeclarations.map(([group, key]) => $http(`${group}.${key}`, {}, loginHeaders)),
+    )
+    expect(answers.filter((a) => a.code === undefined || a.code === 404)).toEqual([])
     expect(gateway.log).toHaveLength(requestApiDeclarations.length)
     gateway.log.forEach((req, i) => {
       const [group, key, api] = requestApiDeclarations[i]!

@@ -37,8 +37,8 @@ describe('the API name registry', () => {
 
   it('sends every name to its path and method at the stand-in gateway', async () => {
     const gateway = useStandInGateway()
-    for (const [name] of httpRewriteDeclarations) void http(name, {})
-    await flushPromises()
+    const answers = await Promise.all(httpRewriteDeclarations.map(([name]) => http(name, {})))
+    expect(answers.filter((a) => a.code === undefined || a.code === 404)).toEqual([])
     const names = httpRewriteDeclarations.map((d) => d[0])
     expect(gateway.log).toHaveLength(names.length)
     gateway.log.forEach((req, i) => {
