@@ -1,11 +1,22 @@
+import type { Store } from 'vuex'
+import { onAppLaunch, onAppShow, reportAppError } from '@/app-lifecycle'
 import type { AppDefinition } from '@/platform/framework'
+import { store as appStore, type RootState } from '@/store'
 
-// App-level life-cycle handlers; start-up fills in the launch and show work.
-export const appDefinition: AppDefinition = {
-  onLaunch() {},
-  onShow() {},
-  onHide() {},
-  onError(err: unknown) {
-    console.error(err)
-  },
+/** The app-level handlers that the page framework calls. */
+export function makeAppDefinition(store: Store<RootState>): AppDefinition {
+  return {
+    onLaunch() {
+      onAppLaunch(store)
+    },
+    onShow() {
+      onAppShow(store)
+    },
+    onHide() {},
+    onError(err: unknown) {
+      reportAppError(err)
+    },
+  }
 }
+
+export const appDefinition: AppDefinition = makeAppDefinition(appStore)

@@ -1,2 +1,313 @@
-// placeholder until the link router lands
-export function jumpOtherPage(_link: string | { openUrl?: string }): void {}
+import { envConfig, settings } from '@/config/env'
+import { isIos, storage, ui } from '@/platform'
+import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab } from '@/platform/framework'
+import { launcher } from '@/platform/launcher'
+import type { ApiEnvelope } from '@/types/api'
+import { http } from '@/utils/http_rewrite'
+import { TBAuth } from '@/utils/TBAuth'
+import { kxToast } from '@/utils/tools'
+
+/** A link of server data, or the record form that messages of hosted pages bring. */
+export type JumpTarget = string | { openUrl?: unknown; [key: string]: unknown } | null | undefined
+
+export const H5_HOST_ROUTE = '/pages/common/H5'
+
+/** Markers of the maker's pages that need the user's identity, in the order they are tested. */
+export const MAKER_MARKERS = [
+  '?type=phone',
+  '?type=tao-invest',
+  '?type=Invitation',
+  '?type=NewPhone',
+  '?type=goToPostedList',
+  '?type=goToSpecialZoneZMRS',
+  '?type=electricity',
+  '?type=gatherHtml',
+  '?type=tbminishopHtml',
+] as const
+
+export const TAOBAO_NOT_INSTALLED = '应用未安装 浏览器暂不可打开,请前往商店下载应用'
+const TAOBAO_PACKAGE = 'com.taobao.taobao'
+const TB_AUTH_NEEDED = 280821000
+
+/**
+ * The Taobao authorisation that the converted-link branch starts on code 280821000. It resolves
+ * with the binding answer; the purchase utilities may replace it with their own flow.
+ */
+export const jumpHooks: { taobaoAuth: (page: string) => Promise<unknown> } = {
+  taobaoAuth: (page) => TBAuth(page),
+}
+
+// Links that could run code or read local data are never opened, whatever they contain.
+const REFUSED_SCHEME = /^\s*(javascript|data|file|vbscript|blob):/i
+
+const isWebAddress = (link: string) => /^https?:\/\//i.test(link)
+
+function parseUrl(link: string): URL | null {
+  try {
+    return new URL(link)
+  } catch {
+    return null
+  }
+}
+
+function hostIn(host: string, domains: readonly string[]): boolean {
+  const h = host.toLowerCase()
+  return domains.some((d) => {
+    const domain = d.toLowerCase().replace(/^\.+/, '')
+    return !!domain && (h === domain || h.endsWith('.' + domain))
+  })
+}
+
+// HTTPS only, except where the deployment itself configures the site without TLS (the stand-in).
+function trustedScheme(url: URL, configured: readonly string[]): boolean {
+  if (url.protocol === 'https:') return true
+  if (url.protocol !== 'http:') return false
+  return configured.some((base) => {
+    const b = parseUrl(base)
+    return b?.protocol === 'http:' && b.host === url.host
+  })
+}
+
+/** An address of the maker's own web site: its host is one of the maker's domains. */
+export function isMakerAddress(link: string): boolean {
+  const url = parseUrl(link)
+  return !!url && hostIn(url.hostname, settings.MAKER_DOMAINS) && trustedScheme(url, [envConfig.KXH5Domain])
+}
+
+/** An address of the local-life web site. */
+export function isLocalLifeAddress(link: string): boolean {
+  const url = parseUrl(link)
+  const site = parseUrl(envConfig.localLifeDomain)
+  return !!url && !!site && hostIn(url.hostname, [site.hostname]) && trustedScheme(url, [envConfig.localLifeDomain])
+}
+
+/** Appends "name=value" pairs after "&" or "?"; values are encoded. */
+export function appendQuery(link: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  const pairs = fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')
+  return link + (link.includes('?') ? '&' : '?') + pairs
+}
+
+/** Adds pairs with "&", whatever the link holds (the maker's marked links already carry "?type="). */
+function addFields(link: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return link + fields.map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`).join('')
+}
+
+export function hostPageUrl(address: string): string {
+  return `${H5_HOST_ROUTE}?&url=${encodeURIComponent(address)}`
+}
+
+async function openInHost(address: string, replace = false): Promise<void> {
+  if (!isWebAddress(address)) return
+  const go = replace ? redirectTo : navigateTo
+  await go({ url: hostPageUrl(address) }).catch(() => undefined)
+}
+
+function isAppRoute(route: string): boolean {
+  return !!route && routeRecord(parsePageUrl(route).route) !== undefined
+}
+
+/** A record read from storage, whether it was stored as a value or as JSON text. */
+function storedRecord(key: string): Record<string, unknown> | undefined {
+  let value = storage.get(key)
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined
+}
+
+interface MemberUser {
+  id?: unknown
+  userNumber?: unknown
+}
+
+async function memberUser(): Promise<MemberUser | null> {
+  try {
+    const res = await http<MemberUser>('apiMemberUser')
+    return typeof res?.data === 'object' && res.data !== null ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+/** Fields of a "chain://" link: pairs at "&", name and value at "=", nothing decoded. */
+export function chainFields(text: string): Record<string, string | undefined> {
+  return Object.fromEntries(
+    text.split('&').map((pair) => {
+      const [name, value] = pair.split('=')
+      return [name ?? '', value]
+    }),
+  )
+}
+
+async function makerPage(link: string, marker: (typeof MAKER_MARKERS)[number]): Promise<void> {
+  const user = await memberUser()
+  if (!user) return
+  const token = storage.get('token')
+  const id = user.id
+  const userNumber = user.userNumber
+  const withToken = [
+    ['userId', id],
+    ['userNumber', userNumber],
+    ['token', token],
+  ] as const
+  const base = envConfig.KXH5Domain
+  switch (marker) {
+    case '?type=phone':
+      return openInHost(appendQuery(base + 'pages/app/ChargeMiddle', withToken))
+    case '?type=tao-invest':
+      return openInHost(addFields(link, withToken))
+    case '?type=Invitation':
+      return openInHost(addFields(link, withToken.slice(0, 2)), true)
+    case '?type=NewPhone':
+      return openInHost(appendQuery(base + 'pages/app/NewChargeMiddle', withToken))
+    case '?type=goToPostedList': {
+      const switched = switchTab({ url: '/pages/index/PostedList' }).catch(() => undefined)
+      storage.set('toPostedListType', '666')
+      await switched
+      return
+    }
+    case '?type=goToSpecialZoneZMRS':
+      return openInHost(appendQuery(base + 'pages/app/SpecialZoneZMRS', withToken))
+    default:
+      return openInHost(addFields(link, withToken.slice(0, 2)))
+  }
+}
+
+async function withIdentity(wrapped: string): Promise<void> {
+  // the login goes only to the maker's and the local-life sites; other addresses go on without it
+  if (!isMakerAddress(wrapped) && !isLocalLifeAddress(wrapped)) return jumpOtherPage(wrapped)
+  const user = await memberUser()
+  if (!user) return
+  const userNumber = user.userNumber
+  const link = appendQuery(wrapped, [
+    ['token', storage.get('token')],
+    ['userNumber', userNumber],
+    ['userNo', userNumber],
+  ])
+  return jumpOtherPage(link)
+}
+
+interface ChainData {
+  clickUrl?: string
+  [key: string]: unknown
+}
+
+async function openInTaobao(url: string): Promise<void> {
+  if (isIos()) {
+    await launcher.launchApp(url).catch(() => undefined)
+    return
+  }
+  try {
+    await launcher.openURL(url, TAOBAO_PACKAGE)
+  } catch {
+    try {
+      await launcher.openURL(url, TAOBAO_PACKAGE)
+    } catch {
+      ui.showToast({ title: TAOBAO_NOT_INSTALLED, icon: 'none', duration: 2000 })
+    }
+  }
+}
+
+async function authoriseTaobao(fields: Record<string, string | undefined>, first: ApiEnvelope<ChainData>) {
+  let answer: ApiEnvelope | undefined
+  try {
+    answer = (await jumpHooks.taobaoAuth('pages/user/set')) as ApiEnvelope | undefined
+  } catch (err) {
+    kxToast('系统:' + String((err as { msg?: unknown })?.msg ?? ''))
+    return
+  }
+  if (!answer || typeof answer !== 'object') return
+  if (String(answer.code) === '0') {
+    const clickUrl = first.data?.clickUrl
+    if (fields.platformCode === 'TB' && clickUrl) await openInTaobao(clickUrl)
+    return
+  }
+  kxToast(String(answer.msg ?? ''))
+}
+
+async function chainLink(text: string): Promise<void> {
+  const fields = chainFields(text)
+  let res: ApiEnvelope<ChainData>
+  try {
+    res = await http<ChainData>('apiChainTurning', fields)
+  } catch {
+    return
+  }
+  if (!res || typeof res !== 'object') return
+  // an empty record means that nothing came back: there is no code to report
+  if (res.code !== undefined && String(res.code) !== '0') {
+    if (Number(res.code) === TB_AUTH_NEEDED) void authoriseTaobao(fields, res)
+    else kxToast('系统:' + String(res.msg ?? ''))
+  }
+  const clickUrl = res.data?.clickUrl
+  if (clickUrl) await jumpOtherPage(clickUrl)
+}
+
+function after(link: string, marker: string): string {
+  return link.slice(link.indexOf(marker) + marker.length)
+}
+
+/** Opens a link of server data: an app page, a hosted web page or a link converted by the gateway. */
+export async function jumpOtherPage(target: JumpTarget): Promise<void> {
+  if (target !== null && typeof target === 'object') {
+    const openUrl = typeof target.openUrl === 'string' ? target.openUrl : ''
+    if (!openUrl || REFUSED_SCHEME.test(openUrl)) return
+    if (openUrl.includes('linkType=appPage')) {
+      if (isAppRoute(openUrl)) await navigateTo({ url: openUrl }).catch(() => undefined)
+      return
+    }
+    return openInHost(appendQuery(openUrl, [['userNo', storage.get('userNumber')]]))
+  }
+  if (typeof target !== 'string' || !target || REFUSED_SCHEME.test(target)) return
+  let link = target
+
+  if (isMakerAddress(link)) {
+    const marker = MAKER_MARKERS.find((m) => link.includes(m))
+    if (marker) return makerPage(link, marker)
+  }
+
+  if (link.includes('H5&Token://')) return withIdentity(after(link, 'H5&Token://'))
+
+  if (link.includes(envConfig.localLifeDomain)) {
+    const position = storedRecord('longitudeDimension')
+    const city = storedRecord('PositioningPosition')
+    link = appendQuery(link, [
+      ['latitude', position?.latitude],
+      ['longitude', position?.longitude],
+      ['cityName', city?.cityName],
+      ['cityCode', city?.cityCode],
+    ])
+  }
+  if (isWebAddress(link)) return openInHost(link)
+  if (link.includes('app://')) {
+    const route = after(link, 'app://')
+    if (!isAppRoute(route)) return
+    const go = route.includes('localLife') ? reLaunch : navigateTo
+    await go({ url: route }).catch(() => undefined)
+    return
+  }
+  if (link.includes('chain://')) return chainLink(after(link, 'chain://'))
+  if (link.includes('chain&middle://')) return chainLink(after(link, 'chain&middle://'))
+}
+
+/** Where the local-life router sends a link: a web address, or null for nothing. */
+export function localLifeTarget(target: unknown): string | null {
+  if (typeof target !== 'string' || !target || REFUSED_SCHEME.test(target)) return null
+  if (target.includes('H5&Token://')) {
+    const wrapped = after(target, 'H5&Token://')
+    const trusted = isMakerAddress(wrapped) || isLocalLifeAddress(wrapped)
+    return localLifeTarget(trusted ? appendQuery(wrapped, [['token', storage.get('token')]]) : wrapped)
+  }
+  return isWebAddress(target) ? target : null
+}
+
+/** The smaller router for local-life links; the app does not call it. */
+export async function jumpLocalLifeOtherPage(target: string): Promise<void> {
+  const address = localLifeTarget(target)
+  if (!address) return
+  await navigateTo({ url: `/pages/localLife/webView?url=${encodeURIComponent(address)}` }).catch(() => undefined)
+}

@@ -1,6 +1,180 @@
-// placeholder until the small tools land
-export function eventTrig(_id: string, _attributes: Record<string, string> = {}): void {}
-export function kxToast(_title: string): void {}
-export function copy(_text: string): Promise<void> {
-  return Promise.resolve()
+import { analytics, clipboard, storage, system, ui } from '@/platform'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/framework'
+
+export const CLIPBOARD_POPUP_ROUTE = 'components/clipboard/clipboard'
+
+/** Pages on which a copied text is not offered (routes as the page stack reports them). */
+export const CLIPBOARD_SKIPPED_ROUTES: readonly string[] = [
+  'pages/index/PlatformSearchList',
+  'pages/user/register',
+  'pages/index/TurnChain',
+  'pages/index/Guide',
+  'pages/login/index',
+  'pages/login/Password',
+  'pages/common/H5',
+  'pages/login/Register',
+  'pages/login/WxH5Login',
+  'pages/login/WxH5Verify',
+  'pages/login/WxH5Phone',
+  'pages/login/Phone',
+  'pages/login/InvitationCode',
+  'pages/login/password',
+  'pages/order/order-retrieval/retrieval',
+  'pages/login/mobilenumberregistration',
+  'pages/login/ChangePhoneNumber',
+  'pages/index/webView',
+  'pages/user/modify-information/index',
+  'pages/tao-gift-money/index',
+  'pages/tao-gift-money/MoneyCash',
+  'pages/tao-gift-money/MoneyDetails',
+  'pages/tao-gift-money/MoneyGuideline',
+  'pages/tao-gift-money/MoneyRecord',
+  'pages/tao-gift-money/MoneyIssue',
+  'pages/tao-gift-money/MoneyShare',
+  // the login pages that the list above misses
+  'pages/login/VerifyCode',
+  'pages/login/psd',
+  'pages/login/findPsd',
+  'pages/login/changePhoneNumber',
+  'pages/login/weixinlogin',
+]
+
+export const MAX_CLIPBOARD_UNITS = 5000
+
+// String.prototype.trim covers Unicode white space except the next-line character
+const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g
+
+/** The text to offer from a clipboard text, or null when it is not worth offering. */
+export function clipboardOffer(raw: string): string | null {
+  const text = String(raw ?? '').replace(EDGE_SPACE, '')
+  if (!text || /^[0-9]+$/.test(text) || text.length > MAX_CLIPBOARD_UNITS) return null
+  return text
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Offers a text copied elsewhere to the clipboard popup, once. */
+export async function identifyClipboard(_ignored?: unknown): Promise<void> {
+  await wait(30)
+  const route = getCurrentPages().at(-1)?.route
+  if (route === undefined || CLIPBOARD_SKIPPED_ROUTES.includes(route)) return
+  let raw: string
+  try {
+    raw = await clipboard.getText()
+  } catch {
+    return
+  }
+  const text = clipboardOffer(raw)
+  if (text === null) return
+  clipboard.setText('').catch(() => undefined)
+  const url = `/${CLIPBOARD_POPUP_ROUTE}?query=${encodeURIComponent(text)}`
+  const open = route === CLIPBOARD_POPUP_ROUTE ? redirectTo : navigateTo
+  await open({ url }).catch(() => undefined)
+}
+
+/** Sends an analytics event in the call shape of the running system. */
+export function eventTrig(id: string, attributes: Record<string, unknown> = {}): void {
+  if (system.getSystemInfoSync().platform === 'ios') {
+    analytics.iosEvent(id, attributes)
+    return
+  }
+  const map: Record<string, string> = {}
+  for (const [name, value] of Object.entries(attributes ?? {})) map[String(name)] = String(value)
+  analytics.androidEvent(String(id), map)
+}
+
+export interface CopyResult {
+  code: number
+  msg: string
+}
+
+/** Writes a text to the clipboard and says so in a toast. */
+export async function copy(text: string, toastText?: string): Promise<CopyResult> {
+  try {
+    await clipboard.setText(String(text))
+  } catch {
+    ui.showToast({ title: '复制失败 请重试', icon: 'none' })
+    return { code: -1, msg: '复制失败 请重试' }
+  }
+  ui.showToast({ title: toastText || '复制成功', icon: 'none' })
+  return { code: 0, msg: '已复制剪切板' }
+}
+
+export function kxToast(title: string): void {
+  ui.showToast({ title: String(title), icon: 'none', mask: true })
+}
+
+// The slot is shared on purpose: a later debounce from any page cancels the earlier one.
+let debounceSlot: ReturnType<typeof setTimeout> | null = null
+
+export function debounce(fn: () => unknown, delay: number): void {
+  if (debounceSlot !== null) clearTimeout(debounceSlot)
+  debounceSlot = setTimeout(() => {
+    debounceSlot = null
+    fn()
+  }, delay)
+}
+
+/** A wrapper that runs `fn` once per `delay`, with the arguments of the call that started the wait. */
+export function throttle<A extends unknown[], T>(fn: (this: T, ...args: A) => unknown, delay = 500) {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  return function (this: T, ...args: A): void {
+    if (timer !== null) return
+    timer = setTimeout(() => {
+      fn.apply(this, args)
+      timer = null
+    }, delay)
+  }
+}
+
+const isComposite = (value: unknown): value is object => typeof value === 'object' && value !== null
+
+export function deepClone<T>(value: T): T {
+  if (typeof value !== 'function' && !isComposite(value)) return value
+  const out: Record<string, unknown> = Array.isArray(value) ? ([] as unknown as Record<string, unknown>) : {}
+  for (const [k, v] of Object.entries(value as object)) out[k] = isComposite(v) ? deepClone(v) : v
+  return out as T
+}
+
+/** A merged deep copy of `target` with `source`: lists are joined, records merged; false for other values. */
+export function deepMerge(target: unknown = {}, source: unknown = {}): Record<string, unknown> | unknown[] | false {
+  const merged = deepClone(target)
+  if (!isComposite(merged) || !isComposite(source)) return false
+  const out = merged as Record<string, unknown>
+  for (const [k, value] of Object.entries(source)) {
+    const current = Object.prototype.hasOwnProperty.call(out, k) ? out[k] : undefined
+    if (isComposite(current) && isComposite(value)) {
+      out[k] = Array.isArray(current) && Array.isArray(value) ? [...current, ...value] : deepMerge(current, value)
+    } else {
+      out[k] = value
+    }
+  }
+  return out
+}
+
+/** Reads a file as a base64 data URL. */
+export function getBase64(file: Blob, done: (dataUrl: string) => void, fail: (err: unknown) => void): void {
+  try {
+    const reader = new FileReader()
+    reader.onload = () => done(String(reader.result))
+    reader.readAsDataURL(file)
+  } catch (err) {
+    fail(err)
+  }
+}
+
+/** A whole number from `lower` up to, not including, `upper`. */
+export function getRndInteger(lower: number, upper: number): number {
+  return lower + Math.floor(Math.random() * (upper - lower))
+}
+
+export function runOncePerDay<T>(fn: () => T): T | false {
+  const today = new Date().toLocaleDateString()
+  if (storage.get('homePopupDate') === today) return false
+  storage.set('homePopupDate', today)
+  return fn()
+}
+
+export function getClipboardData(): Promise<string> {
+  return clipboard.getText()
 }

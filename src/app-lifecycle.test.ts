@@ -1,0 +1,210 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { makeAppDefinition } from '@/App'
+import { preloadPage } from '@/platform/framework'
+import { resetAddress } from '@/platform/framework/address'
+import { resetStack } from '@/platform/framework/stack'
+import { createVelmoraApp } from '@/startup'
+import { createAppStore } from '@/store'
+import { fakes } from '@/test-support/fakes'
+import type { ApiEnvelope } from '@/types/api'
+import { identifyClipboard } from '@/utils/tools'
+import { onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
+
+const gateway = vi.hoisted(() => ({
+  answer: (): Promise<ApiEnvelope> => Promise.resolve({}),
+  calls: [] as string[],
+}))
+
+vi.mock('@/utils/http_rewrite', () => {
+  const http = (name: string) => {
+    gateway.calls.push(name)
+    return gateway.answer()
+  }
+  return { http, $http_rewrite: http }
+})
+
+vi.mock('@/platform/framework', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/framework')>()),
+  preloadPage: vi.fn(() => Promise.resolve()),
+}))
+
+vi.mock('@/utils/tools', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/tools')>()),
+  identifyClipboard: vi.fn(() => Promise.resolve()),
+}))
+
+const HELPERS = [
+  '$http',
+  '$http_rewrite',
+  '$cs',
+  '$isEmpty',
+  '$u',
+  '$TBAuth',
+  '$eventTrig',
+  '$kxToast',
+  '$checkInput',
+  '$toast',
+  '$timeFormat',
+  '$kxCopy',
+  '$checkLogin',
+  '$store',
+]
+
+let store = createAppStore()
+
+beforeEach(() => {
+  store = createAppStore()
+  gateway.calls.length = 0
+  gateway.answer = () => Promise.resolve({})
+  vi.mocked(preloadPage).mockClear()
+  vi.mocked(identifyClipboard).mockClear()
+  fakes.cloud().answer('upgrade-center', { result: { bookQueryRes: { data: [] } } })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Everything the launch work does that can be seen. */
+async function launchWorkSeen() {
+  await flushPromises()
+  return {
+    push: fakes.push().calls.map((c) => c.name),
+    preload: vi.mocked(preloadPage).mock.calls,
+    customBarHeight: store.state.app.customBarHeight,
+    clientid: store.state.app.clientid,
+  }
+}
+
+describe('start-up', () => {
+  it('delivers launch, then show, then the guide page, which finds every helper and global component', async () => {
+    const events: string[] = []
+    const app = makeAppDefinition(store)
+    let missing: string[] = ['not run']
+    const guide = defineComponent({
+      created(this: ComponentPublicInstance) {
+        events.push('guide')
+        const components = this.$.appContext.components
+        missing = [
+          ...HELPERS.filter((name) => !(name in this)),
+          ...['loadfailed', 'Top', 'clipboard'].filter((name) => !components[name]),
+        ]
+      },
+      render: () => h('div'),
+    })
+    resetStack()
+    resetAddress()
+    const { app: vueApp, start } = createVelmoraApp({
+      store,
+      pages: { eager: { '/src/pages/index/Guide.vue': { default: guide } }, lazy: {} },
+      definition: {
+        ...app,
+        onLaunch: (o) => (events.push('launch'), app.onLaunch!(o)),
+        onShow: () => (events.push('show'), app.onShow!()),
+      },
+    })
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    await start(root, { address: false })
+    await flushPromises()
+    expect(events).toEqual(['launch', 'show', 'guide'])
+    expect(missing).toEqual([])
+    vueApp.unmount()
+    root.remove()
+  })
+})
+
+describe('launch', () => {
+  it('does none of the launch work on iOS without consent', async () => {
+    fakes.system().setOs('ios')
+    onAppLaunch(store)
+    expect(await launchWorkSeen()).toEqual({ push: [], preload: [], customBarHeight: 0, clientid: null })
+    expect(fakes.system().callsOf('getSystemInfo')).toEqual([])
+  })
+
+  it.each([
+    ['Android', 'android', undefined],
+    ['iOS after consent', 'ios', 1],
+    ['iOS with any consent value that tests true', 'ios', 'yes'],
+  ] as const)('runs the launch work on %s', async (_case, os, agree) => {
+    fakes.system().setOs(os)
+    if (agree !== undefined) fakes.storage().set('agree', agree)
+    onAppLaunch(store)
+    const seen = await launchWorkSeen()
+    expect(seen).toEqual({
+      push: ['onClick', 'onReceive', 'getClientId', 'setBadge', ...(os === 'ios' ? ['setSdkBadge'] : [])],
+      preload: [[{ url: '/pages/index/index' }]],
+      customBarHeight: 20 + 45,
+      clientid: 'fake-client-id',
+    })
+    expect(fakes.storage().get('clientid')).toBe('fake-client-id')
+    expect(fakes.storage().get('customBarHeight')).toBe(65)
+  })
+
+  it('keeps the earlier client id when the push service gives none', async () => {
+    fakes.storage().set('clientid', 'old-id')
+    fakes.push().clientId = null
+    runLaunchWork(store)
+    await flushPromises()
+    expect(fakes.storage().get('clientid')).toBe('old-id')
+    expect(store.state.app.clientid).toBeNull()
+  })
+
+  it.each([
+    ['android', []],
+    ['ios', [[0]]],
+  ] as const)('stores a tapped push payload as it comes and clears the badge (%s)', async (os, sdkBadge) => {
+    fakes.system().setOs(os)
+    runLaunchWork(store)
+    fakes.push().calls.length = 0
+    const payload = { url: 'activity:app:///pages/channel/DDCX', title: '优惠' }
+    fakes.push().tap(payload)
+    expect(fakes.storage().get('appLaunchedByPush')).toEqual(payload)
+    expect(fakes.push().callsOf('setBadge')).toEqual([[0]])
+    expect(fakes.push().callsOf('setSdkBadge')).toEqual(sdkBadge)
+  })
+})
+
+describe('show', () => {
+  it('checks the version, asks for the system configuration and recognises the clipboard 200 ms later, without consent', async () => {
+    vi.useFakeTimers()
+    fakes.system().setOs('ios')
+    fakes.cloud().answer('upgrade-center', 'never')
+    onAppShow(store)
+    expect(
+      fakes
+        .cloud()
+        .callsOf('callFunction')
+        .map(([name]) => name),
+    ).toEqual(['upgrade-center'])
+    expect(gateway.calls).toEqual(['apiQuerySystemConf'])
+    await vi.advanceTimersByTimeAsync(199)
+    expect(identifyClipboard).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(identifyClipboard).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['1', { inviterCode: { showStatus: 1 } }, 1],
+    ['true', { inviterCode: { showStatus: true } }, true],
+    ['false', { inviterCode: { showStatus: false } }, 'kept'],
+    ['missing', { inviterCode: {} }, 'kept'],
+    ['no data', undefined, 'kept'],
+  ])('with showStatus %s sets mustInviteCode to %j', async (_case, data, expected) => {
+    store.commit('app/COMMIT_MUST_INVITER', 'kept')
+    gateway.answer = () => Promise.resolve({ code: 0, data })
+    onAppShow(store)
+    await flushPromises()
+    expect(store.state.app.mustInviteCode).toBe(expected)
+  })
+
+  it('drops a failed system configuration call', async () => {
+    gateway.answer = () => Promise.reject(new Error('offline'))
+    onAppShow(store)
+    await flushPromises()
+    expect(store.state.app.mustInviteCode).toBe(false)
+    expect(fakes.ui().toasts).toEqual([])
+  })
+})

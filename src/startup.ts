@@ -1,0 +1,31 @@
+import Vant from 'vant'
+import type { Store } from 'vuex'
+import { makeAppDefinition } from '@/App'
+import clipboard from '@/components/clipboard/clipboard.vue'
+import loadfailed from '@/components/loadfailed/loadfailed.vue'
+import Top from '@/components/Top/Top.vue'
+import { installGlobalHelpers } from '@/globals'
+import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/platform/framework'
+import { key, type RootState } from '@/store'
+import { startErrorMonitor } from '@/app-lifecycle'
+
+export interface StartupOptions {
+  store: Store<RootState>
+  pages: PageModules
+  /** the app-level handlers; those of the app by default */
+  definition?: AppDefinition
+}
+
+/** Everything before the first page: store, global helpers, global components, error monitor. */
+export function createVelmoraApp({ store, pages, definition }: StartupOptions): PlatformApp {
+  const platformApp = createPlatformApp(definition ?? makeAppDefinition(store), pages)
+  const { app } = platformApp
+  app.use(store, key)
+  app.use(Vant)
+  installGlobalHelpers(app)
+  app.component('loadfailed', loadfailed)
+  app.component('Top', Top)
+  app.component('clipboard', clipboard)
+  startErrorMonitor(app)
+  return platformApp
+}
