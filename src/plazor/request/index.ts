@@ -129,6 +129,11 @@ function lookup(name: string): RequestApi {
   return entry
 }
 
+function headersOption(options: unknown): Record<string, unknown> | undefined {
+  const headers = options && typeof options === 'object' ? (options as { Headers?: unknown }).Headers : undefined
+  return headers && typeof headers === 'object' ? (headers as Record<string, unknown>) : undefined
+}
+
 const codeOf = (input: unknown): unknown =>
   input && typeof input === 'object' ? (input as { code?: unknown }).code : undefined
 
@@ -139,7 +144,7 @@ const codeOf = (input: unknown): unknown =>
 export function $http<T = unknown>(
   name: string,
   data: ApiData = {},
-  options: Record<string, unknown> = {},
+  options: unknown = {},
   message = false,
 ): Promise<ApiEnvelope<T>> {
   const entry = lookup(name)
@@ -157,7 +162,7 @@ export function $http<T = unknown>(
         header.ctype = clientEnvironment()
       }
       if (entry.url === '/member/login') {
-        const given = (options.Headers as Record<string, unknown> | undefined)?.['content-type']
+        const given = headersOption(options)?.['content-type']
         if (given === undefined || given === null) return Promise.reject(new Error('content-type missing'))
         header['content-type'] = String(given)
       } else {

@@ -86,9 +86,13 @@ describe('headers', () => {
     expect(fakeHttp().sent).toHaveLength(1)
   })
 
-  it('ignores a Headers option on every other path', async () => {
+  it('ignores the options on every other path, a text among them', async () => {
     await $http('common.getUser', {}, loginHeaders)
-    expect(fakeHttp().sent[0]!.headers['content-type']).toBe('application/json;')
+    await $http('common.getUser', {}, 'POST')
+    expect(fakeHttp().sent.map((r) => [r.method, r.headers['content-type']])).toEqual([
+      ['GET', 'application/json;'],
+      ['GET', 'application/json;'],
+    ])
   })
 })
 

@@ -180,16 +180,16 @@ describe('what a report may carry', () => {
 })
 
 describe('view errors', () => {
-  const Broken = defineComponent({
-    methods: {
-      explode() {
-        throw new Error('tap failed')
-      },
-    },
-    render() {
-      return h('button', { class: 'broken', onClick: this.explode }, 'x')
-    },
-  })
+  // a child component of the page, so that the route is found through its parent
+  const Broken = {
+    render: () =>
+      h('button', {
+        class: 'broken',
+        onClick: () => {
+          throw new Error('tap failed')
+        },
+      }),
+  }
 
   async function pageApp(): Promise<App> {
     app = await startTestApp({
