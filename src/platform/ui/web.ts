@@ -1,12 +1,25 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
 
+type ToastHandle = ReturnType<typeof showToast>
+
+// The loading indicator and the toast are separate, so that hiding the indicator when a request
+// ends never takes away a toast that is still being read; a toast replaces the indicator.
 export class WebUi implements UiService {
+  private toast: ToastHandle | null = null
+  private loading: ToastHandle | null = null
+
+  constructor() {
+    allowMultipleToast(true)
+  }
+
   showToast(o: ToastOptions): void {
+    this.hideLoading()
+    this.toast?.close()
     const type =
       o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    showToast({
+    this.toast = showToast({
       message: o.title,
       type,
       duration: o.duration ?? 1500,
@@ -16,15 +29,18 @@ export class WebUi implements UiService {
   }
 
   hideToast(): void {
-    closeToast()
+    this.toast?.close()
+    this.toast = null
   }
 
   showLoading(o: LoadingOptions = {}): void {
-    showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: !!o.mask })
+    this.loading?.close()
+    this.loading = showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: !!o.mask })
   }
 
   hideLoading(): void {
-    closeToast()
+    this.loading?.close()
+    this.loading = null
   }
 
   async showModal(o: ModalOptions): Promise<ModalResult> {
