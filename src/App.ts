@@ -1,7 +1,8 @@
 import type { Store } from 'vuex'
-import { onAppLaunch, onAppShow, reportAppError } from '@/app-lifecycle'
+import { onAppLaunch, onAppShow } from '@/app-lifecycle'
 import type { AppDefinition } from '@/platform/framework'
 import { store as appStore, type RootState } from '@/store'
+import { reportAppError } from '@/utils/monitor'
 
 /** The app-level handlers that the page framework calls. */
 export function makeAppDefinition(store: Store<RootState>): AppDefinition {

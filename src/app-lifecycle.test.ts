@@ -5,10 +5,14 @@ import { makeAppDefinition } from '@/App'
 import { preloadPage } from '@/platform/framework'
 import { resetAddress } from '@/platform/framework/address'
 import { resetStack } from '@/platform/framework/stack'
+import { httpClient, request } from '@/platform/http'
+import type { FakeHttp } from '@/platform/http/fake'
+import { implementationOf } from '@/platform/service'
 import { createVelmoraApp } from '@/startup'
 import { createAppStore } from '@/store'
 import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
+import { resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
 import { identifyClipboard } from '@/utils/tools'
 import { onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
 
@@ -79,7 +83,7 @@ async function launchWorkSeen() {
 }
 
 describe('start-up', () => {
-  it('delivers launch, then show, then the guide page, which finds every helper and global component', async () => {
+  it('delivers launch, then show, then the guide page, which finds every helper and global component, with the error monitor on', async () => {
     const events: string[] = []
     const app = makeAppDefinition(store)
     let missing: string[] = ['not run']
@@ -111,8 +115,19 @@ describe('start-up', () => {
     await flushPromises()
     expect(events).toEqual(['launch', 'show', 'guide'])
     expect(missing).toEqual([])
+
+    // the error monitor is on, and app-level errors are reported
+    const http = implementationOf<FakeHttp>(httpClient)
+    http.answer('https://gw.test/a', { status: 500, body: {} })
+    request({ url: 'https://gw.test/a' })
+    await flushPromises()
+    fakes.system().throwUncaught(new Error('boom'))
+    await flushPromises()
+    const reports = http.sent.filter((r) => r.url.startsWith(TRACK_ENDPOINT + '&'))
+    expect(reports.map((r) => r.query.err_type)).toEqual(['http_not_200', 'APP_Error'])
     vueApp.unmount()
     root.remove()
+    resetErrorMonitor()
   })
 })
 

@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import type { Store } from 'vuex'
 import { isIos, push, storage } from '@/platform'
 import { preloadPage } from '@/platform/framework'
@@ -60,14 +59,4 @@ export function onAppShow(store: Store<RootState>): void {
   store.dispatch('app/checkAppVersion').catch(() => undefined)
   setTimeout(() => void identifyClipboard(), CLIPBOARD_DELAY)
   void askSystemConf(store)
-}
-
-// ---- error monitor ----
-// MONITOR CALL SITE: replace both bodies with the monitor's init (with its options) and its
-// app-error sender once src/utils/monitor lands.
-export function startErrorMonitor(_app: App): void {}
-
-/** Reports an error that reached the app level. */
-export function reportAppError(err: unknown): void {
-  console.error(err)
 }

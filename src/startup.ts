@@ -7,7 +7,7 @@ import Top from '@/components/Top/Top.vue'
 import { installGlobalHelpers } from '@/globals'
 import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/platform/framework'
 import { key, type RootState } from '@/store'
-import { startErrorMonitor } from '@/app-lifecycle'
+import { startErrorMonitor } from '@/utils/monitor'
 
 export interface StartupOptions {
   store: Store<RootState>
