@@ -87,8 +87,9 @@ export class WebUi implements UiService {
             closeOnClickAction: true,
             onSelect: (_action: unknown, index: number) => finish(index),
             onCancel: () => finish(-1),
+            // the sheet reports closing before the chosen action: let the choice settle first
             'onUpdate:show': (v: boolean) => {
-              if (!v) finish(-1)
+              if (!v) setTimeout(() => finish(-1), 0)
             },
           }),
       })
