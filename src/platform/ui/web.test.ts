@@ -15,7 +15,8 @@ describe('browser action sheet', () => {
   it('rejects when the sheet is cancelled', async () => {
     const answer = new WebUi().showActionSheet({ itemList: ['a'] })
     await settle()
-    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1)!.click()
+    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
+    cancels[cancels.length - 1]!.click()
     await expect(answer).rejects.toThrow('cancel')
   })
 })
