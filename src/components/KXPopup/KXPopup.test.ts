@@ -38,3 +38,20 @@ describe.each([
     expect((wrapper.vm as unknown as { showLoginPopup: boolean }).showLoginPopup).toBe(false)
   })
 })
+
+describe('the two confirm popups', () => {
+  it('share one script and declared name but each keeps its own styles', async () => {
+    const scopes = await Promise.all(
+      [KXPopup, WithdrawalsPopup].map(async (Popup) => {
+        const wrapper = mount(Popup)
+        ;(wrapper.vm as unknown as { show(): void }).show()
+        await flushPromises()
+        const box = wrapper.find('.kx-popup__box').element
+        return [Popup.name, box.getAttributeNames().find((a) => a.startsWith('data-v-'))]
+      }),
+    )
+    expect(scopes[0]![0]).toBe('KXPopup')
+    expect(scopes[1]![0]).toBe('KXPopup')
+    expect(scopes[0]![1]).not.toBe(scopes[1]![1])
+  })
+})

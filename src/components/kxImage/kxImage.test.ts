@@ -21,6 +21,8 @@ describe('kx-image', () => {
     const fixed = mount(kxImage, { props: { src: 'x', width: 186, height: 186, borderRadius: 16 } })
     const style = fixed.find('.kx-image').attributes('style')
     expect(style).toContain('width: calc(186 * var(--rpx)); height: calc(186 * var(--rpx))')
+    const written = mount(kxImage, { props: { src: 'x', width: '210rpx', height: '50%' } })
+    expect(written.find('.kx-image').attributes('style')).toContain('width: calc(210 * var(--rpx)); height: 50%')
     const fit = mount(kxImage, { props: { src: 'x', mode: 'widthFix' } })
     expect(fit.find('.kx-image').attributes('style')).toContain('height: auto')
     expect(fit.find('.kx-image__placeholder-img').classes()).toContain('kx-image__placeholder-img--width')
