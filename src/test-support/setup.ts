@@ -1,7 +1,11 @@
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { selectImplementations } from '@/platform'
 
 // Every test starts on fresh fakes of every device service.
 beforeEach(() => {
   selectImplementations('fake')
 })
+
+// Vant measures safe-area bars on timers up to 300 ms after mounting; let them run while the
+// test document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
