@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test'
+import { currentRoutes, IPHONE_UA, prepare } from './helpers'
+
+test.use({ userAgent: IPHONE_UA })
+
+test('a first start on iOS asks for consent; after agreeing and an empty guide answer the home tab shows', async ({
+  page,
+}) => {
+  await prepare(page)
+  await page.request.post('/__gateway/override', { data: { path: '/portal/banner/bannerList', code: 0, data: [] } })
+  await page.goto('/')
+  await expect(page.locator('.consent-title')).toHaveText('欢迎使用Velmora')
+  await page.screenshot({ path: 'test-results/screens/consent.png' })
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  expect(await currentRoutes(page)).toEqual(['pages/index/index'])
+  expect(await page.evaluate(() => localStorage.getItem('agree'))).toBe('1')
+  await page.screenshot({ path: 'test-results/screens/home-after-consent.png' })
+})
