@@ -31,6 +31,10 @@ export default defineConfig({
   },
   build: {
     rollupOptions: {
+      // the components page of dev/gallery is built only for the end-to-end tests
+      input: process.env.VELMORA_GALLERY
+        ? { main: 'index.html', gallery: 'dev/gallery/index.html' }
+        : { main: 'index.html' },
       output: {
         chunkFileNames: 'assets/[name].[hash].js',
         // one chunk per sub-package root
