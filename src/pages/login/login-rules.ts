@@ -1,5 +1,6 @@
 import { getFlow, type OneClickData } from './login-flow'
 import type { ApiData } from '@/types/api'
+import { checkInput } from '@/utils/checks'
 
 export const LOGIN_ROUTES = {
   home: '/pages/index/index',
@@ -38,8 +39,8 @@ export function afterPhoneCheck(registered: boolean, hasOtherUserId: boolean): P
 /** The platform's code for a tap on "使用其他手机号"; every other failure leaves the page. */
 export const sheetFailureOpensPhoneEntry = (code: unknown) => code === 30002
 
-/** The check of `$checkInput` kind "phone": "1" and ten digits. */
-export const isPhoneNumber = (text: string) => /^1\d{10}$/.test(text)
+/** The phone-entry check: `$checkInput` with the kind "phone". */
+export const isPhoneNumber = (text: string) => checkInput(text, 'phone')
 
 /** "下一步" looks active when the text reads as a number above zero. */
 export const looksLikeNumber = (text: string) => Number(text) > 0
