@@ -31,19 +31,13 @@ export default defineConfig({
   },
   build: {
     rollupOptions: {
-      // the components page of dev/gallery is built only for the end-to-end tests
-      input: process.env.VELMORA_GALLERY
-        ? { main: 'index.html', gallery: 'dev/gallery/index.html' }
-        : { main: 'index.html' },
       output: {
         chunkFileNames: 'assets/[name].[hash].js',
-        // one chunk per sub-package root
+        // Everything outside the sub-packages is the main package, loaded at start; each
+        // sub-package root is one chunk.
         manualChunks(id: string) {
           const at = id.indexOf('/src/')
-          if (at < 0) return 'main'
-          const file = id.slice(at + 5)
-          const root = SUB_PACKAGES.find((r) => file.startsWith(r + '/'))
-          // everything outside the sub-packages is the main package, loaded at start
+          const root = at < 0 ? undefined : SUB_PACKAGES.find((r) => id.startsWith(r + '/', at + 5))
           return root ? 'pkg-' + root.replace(/\//g, '-') : 'main'
         },
       },

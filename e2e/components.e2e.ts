@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { prepare } from './helpers'
+import { DEV_PORT, prepare } from './helpers'
 
 test('two columns of goods cards from the stand-in gateway render pictures, prices and tags', async ({ page }) => {
   await prepare(page, { os: 'android' })
-  await page.goto('/dev/gallery/index.html')
+  await page.goto(`http://127.0.0.1:${DEV_PORT}/dev/gallery/index.html`)
   const left = page.locator('.column.left > *')
   const right = page.locator('.column.right > *')
   await expect(left.first()).toBeVisible()

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
 
+/** the development server that serves dev/gallery (see playwright.config.ts) */
+export const DEV_PORT = Number(process.env.E2E_PORT ?? 4173) + 1
+
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 

@@ -1,5 +1,5 @@
 // A development page that shows shared components with data from the stand-in gateway; it is
-// built only for the end-to-end tests (VELMORA_GALLERY=1) and is not part of the app.
+// served by the development server for the end-to-end tests and is not part of the app's build.
 import 'vant/lib/index.css'
 import '@/styles/app.css'
 import Vant from 'vant'

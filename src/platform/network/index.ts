@@ -8,6 +8,8 @@ import { WebNetwork } from './web'
  */
 export interface NetworkService {
   getNetworkType(): Promise<string>
+  /** called with the new type whenever the network comes or goes */
+  onChange(handler: (type: string) => void): () => void
 }
 
 export const network = defineService<NetworkService>('network', {

@@ -1,0 +1,27 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import Vant from 'vant'
+import { expect, it } from 'vitest'
+import { implementationOf } from '@/platform/service'
+import { network } from '@/platform/network'
+import type { FakeNetwork } from '@/platform/network/fake'
+import NoNetwork from './NoNetwork.vue'
+
+it('covers the page while the network is gone and reports a successful retry', async () => {
+  const fake = implementationOf<FakeNetwork>(network)
+  fake.type = 'none'
+  const view = mount(NoNetwork, { global: { plugins: [Vant] } })
+  await flushPromises()
+  expect(view.text()).toContain('哎呀，网络信号丢失')
+  await view.get('.retry').trigger('click')
+  await flushPromises()
+  expect(view.emitted('retry')).toBeUndefined()
+  fake.setType('wifi')
+  await flushPromises()
+  expect(view.find('.no-network').exists()).toBe(false)
+  fake.setType('none')
+  await flushPromises()
+  fake.type = 'wifi'
+  await view.get('.retry').trigger('click')
+  await flushPromises()
+  expect(view.emitted('retry')).toHaveLength(1)
+})
