@@ -47,9 +47,10 @@ export function defineService<T extends object>(name: string, make: { web: () =>
 
 /** Selects the implementation set; fresh instances are made on next use. */
 export function selectImplementations(kind: ImplKind, fakes: Iterable<string> = []): void {
-  defaultKind = kind
+  const names = [...fakes]
+  defaultKind = names.includes('*') ? 'fake' : kind
   overrides.clear()
-  for (const name of fakes) overrides.set(name, 'fake')
+  for (const name of names) overrides.set(name, 'fake')
   for (const entry of registry.values()) entry.current = undefined
 }
 
