@@ -1,0 +1,64 @@
+import { defineComponent, markRaw } from 'vue'
+import { ui } from '@/platform'
+import { isOk, toastMsg } from '@/utils/answers'
+import { http } from '@/utils/http_rewrite'
+import { Countdown } from '@/utils/sms/countdown'
+import { SEND_TYPE } from '@/utils/sms/send-types'
+import { getFlow } from './login-flow'
+
+/**
+ * The state of the SMS code step shared by the app and the web build: the code, the send countdown
+ * (a code goes out on load when a number is known) and the tip under the button.
+ */
+export const codeStep = defineComponent({
+  data() {
+    return {
+      code: '',
+      n: 0,
+      sent: false,
+      tip: '',
+      tipShow: false,
+      busy: false,
+      countdown: markRaw(new Countdown()),
+    }
+  },
+  onLoad() {
+    this.countdown = markRaw(new Countdown((n) => (this.n = n)))
+    if (getFlow('loginPhone') !== undefined) void this.send()
+  },
+  onUnload() {
+    this.countdown.stop()
+  },
+  methods: {
+    showTip(text: unknown) {
+      this.tip = text === undefined || text === null ? '' : String(text)
+      this.tipShow = true
+    },
+    async send() {
+      if (this.countdown.counting) return
+      try {
+        const res = await http('apiSendSms', { channel: getFlow('loginPhone'), sendType: SEND_TYPE.login })
+        if (isOk(res)) {
+          ui.showToast({ title: '验证码已发送，请注意查收短信', icon: 'none' })
+          this.sent = true
+          this.countdown.start()
+        } else toastMsg(res)
+      } catch (e) {
+        console.error('sms send failed', e instanceof Error ? e.message : '')
+      }
+    },
+    /** Runs `step` once a code is typed and no earlier one is running; a failure closes the loading layer. */
+    async guardedLogin(step: () => Promise<void>, failure: string) {
+      if (this.code === '' || this.busy) return
+      this.busy = true
+      try {
+        await step()
+      } catch (e) {
+        ui.hideLoading()
+        console.error(failure, e instanceof Error ? e.message : '')
+      } finally {
+        this.busy = false
+      }
+    },
+  },
+})
