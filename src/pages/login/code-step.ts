@@ -5,19 +5,19 @@ import { http } from '@/utils/http_rewrite'
 import { Countdown } from '@/utils/sms/countdown'
 import { SEND_TYPE } from '@/utils/sms/send-types'
 import { getFlow } from './login-flow'
+import { timedTip } from './timed-tip'
 
 /**
  * The state of the SMS code step shared by the app and the web build: the code, the send countdown
  * (a code goes out on load when a number is known) and the tip under the button.
  */
 export const codeStep = defineComponent({
+  mixins: [timedTip],
   data() {
     return {
       code: '',
       n: 0,
       sent: false,
-      tip: '',
-      tipShow: false,
       busy: false,
       countdown: markRaw(new Countdown()),
     }
@@ -30,10 +30,6 @@ export const codeStep = defineComponent({
     this.countdown.stop()
   },
   methods: {
-    showTip(text: unknown) {
-      this.tip = text === undefined || text === null ? '' : String(text)
-      this.tipShow = true
-    },
     async send() {
       if (this.countdown.counting) return
       try {

@@ -9,9 +9,9 @@ export const timedTip = defineComponent({
     return { tipText: '', tipShow: false, tipTimer: null as ReturnType<typeof setTimeout> | null }
   },
   methods: {
-    showTip(text: string, ms?: number) {
+    showTip(text: unknown, ms?: number) {
       this.clearTipTimer()
-      this.tipText = text
+      this.tipText = text === undefined || text === null ? '' : String(text)
       this.tipShow = true
       if (ms) this.tipTimer = setTimeout(() => this.hideTip(), ms)
     },
