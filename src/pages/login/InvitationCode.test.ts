@@ -5,20 +5,13 @@ import { getCurrentPages, navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import InvitationCode from './InvitationCode.vue'
-import { FLOW_KEYS, getFlow, setFlow } from './login-flow'
-import { gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
+import { getFlow, setFlow } from './login-flow'
+import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
+import { routes } from './page-test-kit'
 
-vi.mock('@/utils/http_rewrite', async () => {
-  const kit = await import('./login-test-kit')
-  return { http: kit.fakeHttp, $http_rewrite: kit.fakeHttp }
-})
-vi.mock('@/plazor/request', async () => ({ $http: (await import('./login-test-kit')).fakeHttp }))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  kxToast: (await import('./login-test-kit')).fakeKxToast,
-}))
-
-const routes = () => getCurrentPages().map((p) => p.route)
+vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)
+vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
 
 let app: TestApp | undefined
 async function openInvite(o: { must?: boolean; review?: unknown } = {}) {
@@ -80,7 +73,7 @@ describe('registration', () => {
     expect(fakes.ui().callsOf('showLoading')).toEqual([[{ title: '' }]])
     expect(fakes.ui().toastTitles()).toEqual(['注册成功'])
     expect(fakes.storage().get('token')).toBe('tk-9')
-    expect(FLOW_KEYS.filter((k) => getFlow(k) !== undefined)).toEqual([])
+    expect(flowKeys()).toEqual([])
     expect(routes()).toEqual(['pages/index/index'])
   })
 

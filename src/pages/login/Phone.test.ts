@@ -1,18 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
-import { FLOW_KEYS, getFlow, setFlow } from './login-flow'
-import { gateway, loginFakes, ok, refused, tap, type } from './login-test-kit'
+import { getFlow, setFlow } from './login-flow'
+import { flowKeys, gateway, loginFakes, ok, refused, tap, type } from './login-test-kit'
+import { routes } from './page-test-kit'
 import Phone from './Phone.vue'
 
-vi.mock('@/utils/http_rewrite', async () => {
-  const kit = await import('./login-test-kit')
-  return { http: kit.fakeHttp, $http_rewrite: kit.fakeHttp }
-})
-
-const routes = () => getCurrentPages().map((p) => p.route)
-const flowKeys = () => FLOW_KEYS.filter((k) => getFlow(k) !== undefined)
+vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
 
 let app: TestApp
 async function openPhone() {

@@ -1,22 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/framework'
+import { navigateBack, navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { FLOW_KEYS, getFlow, setFlow } from './login-flow'
-import { gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
+import { getFlow, setFlow } from './login-flow'
+import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
+import { routes } from './page-test-kit'
 import VerifyCode from './VerifyCode.vue'
 
-vi.mock('@/utils/http_rewrite', async () => {
-  const kit = await import('./login-test-kit')
-  return { http: kit.fakeHttp, $http_rewrite: kit.fakeHttp }
-})
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  kxToast: (await import('./login-test-kit')).fakeKxToast,
-}))
-
-const routes = () => getCurrentPages().map((p) => p.route)
+vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
+vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
 
 let app: TestApp | undefined
 async function openVerify() {
@@ -118,7 +111,7 @@ describe('"立即登录"', () => {
     expect(fakes.ui().callsOf('showLoading')).toEqual([[{ title: '', mask: true }]])
     expect(fakes.ui().toastTitles()).toContain('登录成功')
     expect(fakes.storage().get('token')).toBe('tk-9')
-    expect(FLOW_KEYS.filter((k) => getFlow(k) !== undefined)).toEqual([])
+    expect(flowKeys()).toEqual([])
     expect(routes()).toEqual(['pages/index/index'])
   })
 

@@ -6,23 +6,16 @@ import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import LoginIndex from './index.vue'
 import InvitationCode from './InvitationCode.vue'
-import { FLOW_KEYS, getFlow, setFlow } from './login-flow'
-import { gateway, loginAnswer, loginFakes, ok, refused, tap } from './login-test-kit'
+import { getFlow, setFlow } from './login-flow'
+import { flowKeys, gateway, loginAnswer, loginFakes, ok, refused, tap } from './login-test-kit'
+import { routes } from './page-test-kit'
 import Phone from './Phone.vue'
 
-vi.mock('@/utils/http_rewrite', async () => {
-  const kit = await import('./login-test-kit')
-  return { http: kit.fakeHttp, $http_rewrite: kit.fakeHttp }
-})
-vi.mock('@/plazor/request', async () => ({ $http: (await import('./login-test-kit')).fakeHttp }))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  kxToast: (await import('./login-test-kit')).fakeKxToast,
-}))
+vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)
+vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
 
 const ONE_CLICK = { access_token: 'oc-token', openid: 'oc-openid' }
-const routes = () => getCurrentPages().map((p) => p.route)
-const flowKeys = () => FLOW_KEYS.filter((k) => getFlow(k) !== undefined)
 
 let app: TestApp
 async function openLogin(options: { agreed?: boolean; approved?: boolean } = {}) {

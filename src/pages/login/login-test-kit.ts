@@ -7,6 +7,7 @@ import type { FakeOneClickLogin } from '@/platform/one-click-login/fake'
 import { wechatAuth } from '@/platform/wechat-auth'
 import type { FakeWechatAuth } from '@/platform/wechat-auth/fake'
 import type { ApiData, ApiEnvelope } from '@/types/api'
+import { FLOW_KEYS, getFlow } from './login-flow'
 
 type Answer = ApiEnvelope | ((data: ApiData) => ApiEnvelope | Promise<ApiEnvelope>)
 
@@ -37,6 +38,20 @@ export async function fakeHttp(name: string, data: ApiData = {}): Promise<ApiEnv
 export function fakeKxToast(title: string): void {
   ui.showToast({ title, icon: 'none', mask: true })
 }
+
+/** Module stand-ins for `vi.mock` factories: both request layers answer from `gateway`. */
+export const requestModules = {
+  httpRewrite: { http: fakeHttp, $http_rewrite: fakeHttp },
+  plazor: { $http: fakeHttp },
+}
+
+/** The tools module for a `vi.mock` factory, with `kxToast` shown as a toast. */
+export async function toolsModule(importOriginal: <T>() => Promise<T>) {
+  return { ...(await importOriginal<typeof import('@/utils/tools')>()), kxToast: fakeKxToast }
+}
+
+/** The login flow keys that hold a value. */
+export const flowKeys = () => FLOW_KEYS.filter((k) => getFlow(k) !== undefined)
 
 export const loginFakes = {
   oneClick: () => implementationOf<FakeOneClickLogin>(oneClickLogin),
