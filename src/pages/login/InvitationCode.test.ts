@@ -7,7 +7,7 @@ import { fakes } from '@/test-support/fakes'
 import InvitationCode from './InvitationCode.vue'
 import { getFlow, setFlow } from './login-flow'
 import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
-import { routes } from './page-test-kit'
+import { routes } from '@/test-support/page-test-kit'
 
 vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
 vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)

@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { getFlow, setFlow } from './login-flow'
 import { flowKeys, gateway, loginFakes, ok, refused, tap, type } from './login-test-kit'
-import { routes } from './page-test-kit'
+import { routes } from '@/test-support/page-test-kit'
 import Phone from './Phone.vue'
 
 vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)

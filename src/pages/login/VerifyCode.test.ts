@@ -5,7 +5,7 @@ import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { getFlow, setFlow } from './login-flow'
 import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
-import { routes } from './page-test-kit'
+import { routes } from '@/test-support/page-test-kit'
 import VerifyCode from './VerifyCode.vue'
 
 vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)

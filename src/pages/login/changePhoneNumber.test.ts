@@ -4,7 +4,17 @@ import { getCurrentPages } from '@/platform/framework'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import ChangePhoneNumber from './changePhoneNumber.vue'
-import { byText, openPage, routes, scriptedApi, shows, tap, topFrame, typeInto, useFakeTimers } from './page-test-kit'
+import {
+  byText,
+  openPage,
+  routes,
+  scriptedApi,
+  shows,
+  tap,
+  topFrame,
+  typeInto,
+  useFakeTimers,
+} from '@/test-support/page-test-kit'
 import { profileFormRoute } from './phone-change'
 
 const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))

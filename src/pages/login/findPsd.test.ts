@@ -14,7 +14,7 @@ import {
   topFrame,
   typeInto,
   useFakeTimers,
-} from './page-test-kit'
+} from '@/test-support/page-test-kit'
 import FindPsd from './findPsd.vue'
 import Psd from './psd.vue'
 

@@ -8,7 +8,7 @@ import LoginIndex from './index.vue'
 import InvitationCode from './InvitationCode.vue'
 import { getFlow, setFlow } from './login-flow'
 import { flowKeys, gateway, loginAnswer, loginFakes, ok, refused, tap } from './login-test-kit'
-import { routes } from './page-test-kit'
+import { routes } from '@/test-support/page-test-kit'
 import Phone from './Phone.vue'
 
 vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)

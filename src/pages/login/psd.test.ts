@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/framework'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, openPage, routes, scriptedApi, shows, tap, typeInto, useFakeTimers } from './page-test-kit'
+import {
+  callsOf,
+  openPage,
+  routes,
+  scriptedApi,
+  shows,
+  tap,
+  typeInto,
+  useFakeTimers,
+} from '@/test-support/page-test-kit'
 import Psd from './psd.vue'
 
 const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))

@@ -4,7 +4,17 @@ import { envConfig, settings } from '@/config/env'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { getFlow, setFlow } from './login-flow'
-import { callsOf, openPage, routes, scriptedApi, shows, tap, topFrame, typeInto, useFakeTimers } from './page-test-kit'
+import {
+  callsOf,
+  openPage,
+  routes,
+  scriptedApi,
+  shows,
+  tap,
+  topFrame,
+  typeInto,
+  useFakeTimers,
+} from '@/test-support/page-test-kit'
 import { issueWxState } from './wx-web-auth'
 import weixinlogin from './weixinlogin.vue'
 import WxH5Login from './WxH5Login.vue'

@@ -13,7 +13,7 @@ import {
   topFrame,
   typeInto,
   useFakeTimers,
-} from '@/pages/login/page-test-kit'
+} from '@/test-support/page-test-kit'
 import Register from './register.vue'
 
 const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
