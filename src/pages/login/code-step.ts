@@ -22,6 +22,12 @@ export const codeStep = defineComponent({
       countdown: markRaw(new Countdown()),
     }
   },
+  computed: {
+    /** The props of `CodeEntryForm` */
+    form(): { modelValue: string; n: number; sent: boolean; tip: string; tipShow: boolean } {
+      return { modelValue: this.code, n: this.n, sent: this.sent, tip: this.tipText, tipShow: this.tipShow }
+    },
+  },
   onLoad() {
     this.countdown = markRaw(new Countdown((n) => (this.n = n)))
     if (getFlow('loginPhone') !== undefined) void this.send()
@@ -30,6 +36,10 @@ export const codeStep = defineComponent({
     this.countdown.stop()
   },
   methods: {
+    typed(code: string) {
+      this.code = code
+      this.hideTip()
+    },
     async send() {
       if (this.countdown.counting) return
       try {
