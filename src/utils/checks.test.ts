@@ -5,6 +5,8 @@ import { appEvents, getCurrentPages } from '@/platform/framework'
 import { network } from '@/platform/network'
 import type { FakeNetwork } from '@/platform/network/fake'
 import { implementationOf } from '@/platform/service'
+import { wechatAuth } from '@/platform/wechat-auth'
+import type { FakeWechatAuth } from '@/platform/wechat-auth/fake'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import {
@@ -12,6 +14,7 @@ import {
   checkLogin,
   checkNetwork,
   isEmpty,
+  kxLogin,
   listScrollOptions,
   needauth,
   needLogin,
@@ -200,6 +203,19 @@ describe('login guards', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(top()).toEqual(['pages/index/index', 'pages/login/index'])
+  })
+})
+
+describe('kxLogin', () => {
+  it('asks WeChat for an authorisation code for the kind "wx" only, null on refusal', async () => {
+    const fake = implementationOf<FakeWechatAuth>(wechatAuth)
+    fake.answers = [{ code: 'c-1' }, new Error('refused')]
+    await expect(kxLogin({}, 'qq')).resolves.toBeNull()
+    expect(fake.calls).toEqual([])
+    await expect(kxLogin({}, 'wx')).resolves.toBe('c-1')
+    await expect(kxLogin({}, 'wx')).resolves.toBeNull()
+    expect(fake.calls).toHaveLength(2)
+    expect(fakes.storage().get('token')).toBeUndefined()
   })
 })
 

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { storage, ui } from '@/platform'
 import { appEvents, navigateTo } from '@/platform/framework'
 import { network } from '@/platform/network'
+import { wechatAuth } from '@/platform/wechat-auth'
 
 // Input checks, login guards, the goods filters and the shared options of paged lists.
 
@@ -117,6 +118,19 @@ export function needauth(): boolean {
   if (hasToken()) return true
   openLogin()
   return false
+}
+
+/**
+ * Kind "wx": asks WeChat for an authorisation code (authorisation only) and answers it; no login
+ * call follows here. A refusal, and every other kind, answers null.
+ */
+export async function kxLogin(_options: Record<string, unknown>, kind: string): Promise<string | null> {
+  if (kind !== 'wx') return null
+  try {
+    return (await wechatAuth.authorize()).code
+  } catch {
+    return null
+  }
 }
 
 const decimals = (value: string | number): number => String(value).split('.')[1]?.length ?? 0
