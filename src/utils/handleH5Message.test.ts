@@ -199,6 +199,7 @@ describe('the sender of a web page message', () => {
     const frame = {}
     handleH5PostMessage({ detail: { data: [record] }, origin: MAKER, source: {}, frame })
     handleH5PostMessage({ detail: { data: [record] }, origin: MAKER, source: undefined, frame })
+    handleH5PostMessage({ detail: { data: [record] }, origin: MAKER, source: null, frame: null })
     await flushPromises()
     expect(redirected()).toEqual([])
     handleH5PostMessage({ detail: { data: [record] }, origin: MAKER, source: frame, frame })

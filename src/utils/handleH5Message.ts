@@ -185,7 +185,9 @@ export function trustedOrigins(): Set<string> {
 /** Whether a message event comes from one of the maker's pages in the web view's own frame. */
 export function isTrustedSender(event: H5MessageEvent | undefined): boolean {
   if (!event || typeof event.origin !== 'string' || !trustedOrigins().has(event.origin)) return false
-  if (event.source !== undefined || event.frame !== undefined) return event.source === event.frame
+  // a closed or missing frame (null) is no frame to match
+  if (event.source !== undefined || event.frame !== undefined)
+    return event.source != null && event.source === event.frame
   return true
 }
 
