@@ -235,8 +235,8 @@ describe('guide pictures', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
-  it('does nothing on a picture without a link', async () => {
-    gateway.guides = () => Promise.resolve({ code: 0, data: [record()] })
+  it.each([[''], ['  '], ['undefined']])('does nothing on a picture with the link %j', async (jumpUrl) => {
+    gateway.guides = () => Promise.resolve({ code: 0, data: [record(jumpUrl)] })
     await start()
     loadFirstPicture()
     ;(app!.root.querySelector('.van-swipe-item') as HTMLElement).click()
