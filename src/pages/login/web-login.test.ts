@@ -152,6 +152,21 @@ describe('WxH5Phone', () => {
     await flushPromises()
     expect(routes().at(-1)).toBe('pages/login/WxH5Verify')
   })
+
+  it('a second tap on "下一步" while the check is open starts no second request', async () => {
+    let answer: () => void = () => undefined
+    scriptedApi(api.rewrite, {
+      apiMobileExist: () => new Promise((r) => (answer = () => r({ code: 0, data: false }))),
+    })
+    await open('/pages/login/WxH5Phone')
+    await typeInto(app, '输入手机号', '13900000000')
+    await tap(app, '下一步')
+    await tap(app, '下一步')
+    expect(callsOf(api.rewrite)).toHaveLength(1)
+    answer()
+    await flushPromises()
+    expect(routes().filter((r) => r === 'pages/login/WxH5Verify')).toHaveLength(1)
+  })
 })
 
 describe('WxH5Verify', () => {
