@@ -155,9 +155,7 @@ describe('WxH5Phone', () => {
 
   it('a second tap on "下一步" while the check is open starts no second request', async () => {
     let answer: () => void = () => undefined
-    scriptedApi(api.rewrite, {
-      apiMobileExist: () => new Promise((r) => (answer = () => r({ code: 0, data: false }))),
-    })
+    api.rewrite.mockImplementation(() => new Promise((r) => (answer = () => r({ code: 0, data: false }))))
     await open('/pages/login/WxH5Phone')
     await typeInto(app, '输入手机号', '13900000000')
     await tap(app, '下一步')
