@@ -219,6 +219,20 @@ describe('the one loading slot', () => {
     expect(fakes.ui().loadingHistory).toEqual(['请求中...'])
   })
 
+  it('takes the indicator down when a request cannot be built', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    await expect(http('apiWithdraw', cyclic)).rejects.toThrow(TypeError)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fakes.ui().loadingHistory).toEqual([])
+    fakeHttp().answer('/portal/goods/list', { body: { code: 0 }, delay: 900 })
+    const next = http('apiGoodsList')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(fakes.ui().loading).toEqual({ title: '请求中...', mask: true })
+    await vi.advanceTimersByTimeAsync(100)
+    await next
+  })
+
   it('hides a loading indicator that a page showed on its own', async () => {
     fakes.ui().showLoading({ title: '加载中' })
     await http('apiGoodsList')

@@ -107,20 +107,26 @@ export const httpRewriteClient = {
       )
     }
     return new Promise((resolve, reject) => {
-      sendRequest({
-        url,
-        method,
-        header: { ...this.config.header, ...own },
-        data: body,
-        dataType: this.config.dataType,
-        responseType: this.config.responseType,
-        complete: (res) => {
-          endLoading()
-          const result = responseStep(res)
-          if (result && typeof result === 'object' && result.isError) reject(result)
-          else resolve(result)
-        },
-      })
+      try {
+        sendRequest({
+          url,
+          method,
+          header: { ...this.config.header, ...own },
+          data: body,
+          dataType: this.config.dataType,
+          responseType: this.config.responseType,
+          complete: (res) => {
+            endLoading()
+            const result = responseStep(res)
+            if (result && typeof result === 'object' && result.isError) reject(result)
+            else resolve(result)
+          },
+        })
+      } catch (err) {
+        // a request that cannot even be built (data that is no JSON) must not leave the mask up
+        endLoading()
+        reject(err)
+      }
     })
   },
 
