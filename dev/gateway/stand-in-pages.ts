@@ -1,10 +1,11 @@
+import { makerSitePages } from './stand-in/maker-site'
 import { taobaoPages } from './stand-in/taobao'
 import { wechatPages } from './stand-in/wechat'
 
 // Small pages of outside services (authorisation pages) that send the browser back to the app.
 export type StandInPage = (params: URLSearchParams) => string
 
-const pages: Record<string, StandInPage> = { ...taobaoPages, ...wechatPages }
+const pages: Record<string, StandInPage> = { ...taobaoPages, ...wechatPages, ...makerSitePages }
 
 export function standInPages(path: string, params: URLSearchParams): string | null {
   const page = pages[path]
