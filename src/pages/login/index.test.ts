@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { frameworkState, getCurrentPages, navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import LoginIndex from './index.vue'
@@ -66,6 +66,11 @@ describe('choosing a way', () => {
     await openLogin({ approved })
     expect(page().textContent?.includes('微信登录')).toBe(shown)
     expect(page().textContent).toContain('使用手机号登录')
+  })
+
+  it('switches off its swipe-back gesture once ready', async () => {
+    await openLogin()
+    expect(frameworkState.stack.at(-1)).toMatchObject({ route: 'pages/login/index', swipeBack: false })
   })
 
   it('"不登录，先看看" switches to the home tab', async () => {

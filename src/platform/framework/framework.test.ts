@@ -12,6 +12,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setSwipeBack,
   switchTab,
   systemBack,
 } from './index'
@@ -140,6 +141,14 @@ describe('page stack', () => {
     await switchTab({ url: '/pages/index/index' })
     await flushPromises()
     expect(vmOf(0).counter).toBe(3)
+  })
+
+  it("starts each page with its route's swipe-back setting, which the page may change", async () => {
+    app = await startTestApp()
+    await navigateTo({ url: '/pages/index/serchlist' })
+    expect(frameworkState.stack.map((e) => e.swipeBack)).toEqual([false, true])
+    setSwipeBack(false)
+    expect(frameworkState.stack.map((e) => e.swipeBack)).toEqual([false, false])
   })
 
   it('leaves one page after a relaunch', async () => {

@@ -12,6 +12,7 @@ export {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  setSwipeBack,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,

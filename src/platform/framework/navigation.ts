@@ -223,6 +223,12 @@ export function setNavigationBarTitle(o: { title: string }): void {
   if (top) top.title = o.title
 }
 
+/** Turns the top page's swipe-back gesture on or off (a browser tab has no such gesture). */
+export function setSwipeBack(enabled: boolean): void {
+  const top = topEntry()
+  if (top) top.swipeBack = enabled
+}
+
 export function startPullDownRefresh(): void {
   const top = topEntry()
   if (top) callPageHook(top.vm, 'onPullDownRefresh')

@@ -15,6 +15,8 @@ export interface PageEntry {
   /** the page was visible when it was created (it receives show right after load) */
   showOnCreate: boolean
   scrollEl: HTMLElement | null
+  /** the edge-swipe gesture that closes the page; the route's setting until the page changes it */
+  swipeBack: boolean
 }
 
 export interface FrameworkState {
@@ -49,6 +51,7 @@ export function makeEntry(route: string, query: PageQuery, record: RouteRecord, 
     unloaded: false,
     showOnCreate: true,
     scrollEl: null,
+    swipeBack: record.window.swipeBack !== false,
   }
 }
 
