@@ -272,6 +272,22 @@ describe('Taobao authorisation of a converted link', () => {
   })
 })
 
+describe('links with blanks at either end', () => {
+  it.each([
+    [' https://shop.example/a', 'https://shop.example/a'],
+    ['\u3000https://shop.example/a\n', 'https://shop.example/a'],
+    ['\u00a0https://shop.example/a\u0085', 'https://shop.example/a'],
+  ])('opens %j as its trimmed address', async (link, address) => {
+    await jump(link)
+    expect(hosted()).toBe(address)
+  })
+
+  it('trims the openUrl of a record from a hosted page', async () => {
+    await jump({ openUrl: '\t/pages/channel/MT?linkType=appPage ' })
+    expect(routes()).toEqual(['pages/index/Guide', 'pages/channel/MT'])
+  })
+})
+
 describe('refused links', () => {
   it.each([
     'javascript:alert(1)//http://x',

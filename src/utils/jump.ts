@@ -5,7 +5,7 @@ import { launcher } from '@/platform/launcher'
 import type { ApiEnvelope } from '@/types/api'
 import { http } from '@/utils/http_rewrite'
 import { TBAuth } from '@/utils/TBAuth'
-import { kxToast } from '@/utils/tools'
+import { kxToast, trimBlanks } from '@/utils/tools'
 
 /** A link of server data, or the record form that messages of hosted pages bring. */
 export type JumpTarget = string | { openUrl?: unknown; [key: string]: unknown } | null | undefined
@@ -253,8 +253,10 @@ function after(link: string, marker: string): string {
 
 /** Opens a link of server data: an app page, a hosted web page or a link converted by the gateway. */
 export async function jumpOtherPage(target: JumpTarget): Promise<void> {
+  // server data and pasted links arrive with stray blanks at either end
+  if (typeof target === 'string') target = trimBlanks(target)
   if (target !== null && typeof target === 'object') {
-    const openUrl = typeof target.openUrl === 'string' ? target.openUrl : ''
+    const openUrl = typeof target.openUrl === 'string' ? trimBlanks(target.openUrl) : ''
     if (!openUrl || REFUSED_SCHEME.test(openUrl)) return
     if (openUrl.includes('linkType=appPage')) {
       if (isAppRoute(openUrl)) await navigateTo({ url: openUrl }).catch(() => undefined)

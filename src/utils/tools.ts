@@ -44,9 +44,14 @@ export const MAX_CLIPBOARD_UNITS = 5000
 // String.prototype.trim covers Unicode white space except the next-line character
 const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g
 
+/** The text without the Unicode blanks at either end. */
+export function trimBlanks(raw: string): string {
+  return String(raw ?? '').replace(EDGE_SPACE, '')
+}
+
 /** The text to offer from a clipboard text, or null when it is not worth offering. */
 export function clipboardOffer(raw: string): string | null {
-  const text = String(raw ?? '').replace(EDGE_SPACE, '')
+  const text = trimBlanks(raw)
   if (!text || /^[0-9]+$/.test(text) || text.length > MAX_CLIPBOARD_UNITS) return null
   return text
 }
