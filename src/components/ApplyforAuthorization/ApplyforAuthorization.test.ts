@@ -79,6 +79,25 @@ describe('ApplyforAuthorization', () => {
     expect(gotoPlatform).toHaveBeenCalledTimes(1)
   })
 
+  it('restarts the one timer when the jump notice is reopened, and opens the platform once', async () => {
+    vi.useFakeTimers()
+    const gotoPlatform = vi.fn()
+    const { layer, vm } = overButton({ platformCode: 'CZ', gotoPlatform })
+    vm.show = true
+    await flushPromises()
+    await layer.find('.apply-auth__mask').trigger('click')
+    vi.advanceTimersByTime(600)
+    vm.show = true
+    await flushPromises()
+    vi.advanceTimersByTime(999)
+    expect(vm.show).toBe(true)
+    expect(gotoPlatform).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(vm.show).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect(gotoPlatform).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the Taobao logo when the platform code is empty, and "0.00" as the default amount', async () => {
     const { layer, vm } = overButton({})
     vm.show = true
