@@ -44,26 +44,32 @@ describe.each([
     expect(fakes.ui().modals).toEqual([])
   })
 
-  it.each([
-    { why: 'the save is refused', fail: () => (deviceFakes.album().failAllSaves = true) },
-    { why: 'the download fails', fail: () => (deviceFakes.album().failAllDownloads = true) },
-  ])(
-    'when $why: "图片保存失败，请稍后重试", the album-right modal, then after the settings the second modal',
-    async ({ fail }) => {
-      fail()
-      deviceFakes.album().permissionAfterSettings = 'granted'
-      const { wrapper, vm } = await saved(Component)
-      expect(wrapper.find('.pup-on__tips').text()).toBe('图片保存失败，请稍后重试')
-      expect(fakes.ui().loading).toBeNull()
-      expect(fakes.ui().modals).toEqual([
-        { title: '提示', content: '需要您授权保存相册', showCancel: false },
-        { title: '提示', content: '获取权限成功,再次保存图片即可成功', showCancel: false },
-      ])
-      expect(deviceFakes.album().callsOf('openPermissionSettings')).toHaveLength(1)
-      vi.advanceTimersByTime(1500)
-      expect(vm.show).toBe(false)
-    },
-  )
+  it('when the save is refused: "图片保存失败，请稍后重试", the album-right modal, then after the settings the second modal', async () => {
+    deviceFakes.album().failAllSaves = true
+    deviceFakes.album().permissionAfterSettings = 'granted'
+    const { wrapper, vm } = await saved(Component)
+    expect(wrapper.find('.pup-on__tips').text()).toBe('图片保存失败，请稍后重试')
+    expect(fakes.ui().loading).toBeNull()
+    expect(fakes.ui().modals).toEqual([
+      { title: '提示', content: '需要您授权保存相册', showCancel: false },
+      { title: '提示', content: '获取权限成功,再次保存图片即可成功', showCancel: false },
+    ])
+    expect(deviceFakes.album().callsOf('openPermissionSettings')).toHaveLength(1)
+    vi.advanceTimersByTime(1500)
+    expect(vm.show).toBe(false)
+  })
+
+  it('when the download fails: "图片保存失败，请稍后重试" only, no permission dialogs', async () => {
+    deviceFakes.album().failAllDownloads = true
+    const { wrapper, vm } = await saved(Component)
+    expect(wrapper.find('.pup-on__tips').text()).toBe('图片保存失败，请稍后重试')
+    expect(fakes.ui().loading).toBeNull()
+    expect(fakes.ui().modals).toEqual([])
+    expect(deviceFakes.album().callsOf('saveImageToPhotosAlbum')).toEqual([])
+    expect(deviceFakes.album().callsOf('openPermissionSettings')).toEqual([])
+    vi.advanceTimersByTime(1500)
+    expect(vm.show).toBe(false)
+  })
 
   it('tells "获取权限失败，无法保存到相册" when the right is still refused after the settings', async () => {
     deviceFakes.album().failAllSaves = true

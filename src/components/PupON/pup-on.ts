@@ -32,15 +32,16 @@ export function pupOnScript(variant: 'main' | 'user') {
             .catch(() => undefined)
         }
         if (variant === 'user') ui.showLoading({ title: '正在保存,请稍后...' })
-        const saved = await savePictureToAlbum(this.content)
-        this.tips = saved ? SAVED_TIP : FAILED_TIP
+        const outcome = await savePictureToAlbum(this.content)
+        this.tips = outcome === 'saved' ? SAVED_TIP : FAILED_TIP
         if (variant === 'user') ui.hideLoading()
         setTimeout(() => {
           this.tips = ''
           this.show = false
           this.showTip = false
         }, CLOSE_AFTER_MS)
-        if (!saved) askForAlbumRight().catch(() => undefined)
+        // a failed download says nothing about the album right
+        if (outcome === 'refused') askForAlbumRight().catch(() => undefined)
       },
     },
   })

@@ -6,14 +6,21 @@ export const FAILED_TIP = '图片保存失败，请稍后重试'
 /** The result line stays this long, then the popup closes. */
 export const CLOSE_AFTER_MS = 1500
 
-/** Downloads the picture and saves it to the photo album; false when either step fails. */
-export async function savePictureToAlbum(url: string): Promise<boolean> {
+export type SaveOutcome = 'saved' | 'download-failed' | 'refused'
+
+/** Downloads the picture and saves it to the photo album; which step failed, if one did. */
+export async function savePictureToAlbum(url: string): Promise<SaveOutcome> {
+  let file: string
   try {
-    const file = await album.downloadFile(url)
-    await album.saveImageToPhotosAlbum(file)
-    return true
+    file = await album.downloadFile(url)
   } catch {
-    return false
+    return 'download-failed'
+  }
+  try {
+    await album.saveImageToPhotosAlbum(file)
+    return 'saved'
+  } catch {
+    return 'refused'
   }
 }
 
