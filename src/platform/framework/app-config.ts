@@ -64,3 +64,10 @@ export const appConfig: AppConfig = {
     ],
   },
 }
+
+/** The colour of the tab bar's top border for its borderStyle: "black", "white" or a colour. */
+export function tabBarBorderColor(style: string): string {
+  if (style === 'black') return 'rgba(0, 0, 0, 0.33)'
+  if (style === 'white') return 'rgba(255, 255, 255, 0.33)'
+  return style
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
+import { appConfig, tabBarBorderColor } from './app-config'
 import { routeTable } from './routes'
 import {
   frameworkState,
@@ -244,5 +245,24 @@ describe('title bar', () => {
     expect(top().querySelector('.van-nav-bar')).toBeNull()
     expect(top().querySelector('.page-placeholder .title')?.textContent).toBe('Velmora')
     expect(frameworkState.stack.length).toBe(3)
+  })
+})
+
+describe('tab bar', () => {
+  it.each([
+    ['white', 'rgba(255, 255, 255, 0.33)'],
+    ['black', 'rgba(0, 0, 0, 0.33)'],
+    ['#eeeeee', '#eeeeee'],
+  ])('draws the border that borderStyle %j names', (style, colour) => {
+    expect(tabBarBorderColor(style)).toBe(colour)
+  })
+
+  it('draws the configured border on the tab pages', async () => {
+    app = await startTestApp()
+    await switchTab({ url: '/pages/index/index' })
+    await flushPromises()
+    const bar = app.root.querySelector<HTMLElement>('.tab-bar')!
+    expect(appConfig.tabBar.borderStyle).toBe('white')
+    expect(bar.style.borderTopColor).toBe('rgba(255, 255, 255, 0.33)')
   })
 })
