@@ -139,3 +139,12 @@ describe('phone entry', () => {
     expect(routes()).toEqual(['pages/index/Guide', 'pages/login/psd'])
   })
 })
+
+describe('back arrow', () => {
+  it('goes to the home tab when the page was opened first', async () => {
+    app = await startTestApp({ lazyPages: { 'pages/login/Phone': Phone }, entry: '/pages/login/Phone' })
+    page().querySelector<HTMLElement>('.login-bar .van-nav-bar__left')!.click()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/framework'
-import type { TestApp } from '@/test-support/app'
+import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import {
   byText,
@@ -212,5 +212,14 @@ describe('code button', () => {
     await navigateBack()
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('back arrow', () => {
+  it('goes to the home tab when the page was opened first (a direct address)', async () => {
+    app = await startTestApp({ lazyPages: { 'pages/user/register': Register }, entry: '/pages/user/register' })
+    topFrame(app).querySelector<HTMLElement>('.back')!.click()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 })

@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { appConfig, tabBarBorderColor } from './app-config'
 import { routeTable } from './routes'
 import {
+  backOrHome,
   frameworkState,
   getCurrentPages,
   loadedPackages,
@@ -264,5 +265,34 @@ describe('tab bar', () => {
     const bar = app.root.querySelector<HTMLElement>('.tab-bar')!
     expect(appConfig.tabBar.borderStyle).toBe('white')
     expect(bar.style.borderTopColor).toBe('rgba(255, 255, 255, 0.33)')
+  })
+})
+
+describe('back with nothing below', () => {
+  it('reports through fail and a rejection that a caller may catch, never an unhandled one', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      app = await startTestApp({ entry: '/pages/login/Phone' })
+      const fail = vi.fn()
+      await navigateBack({ fail })
+      expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringMatching(/^navigateBack:fail/) })
+      void navigateBack()
+      await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^navigateBack:fail/) })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/Phone'])
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+
+  it('the back arrow relaunches at the home tab when no page is below, and goes back otherwise', async () => {
+    app = await startTestApp({ entry: '/pages/login/Phone' })
+    await backOrHome()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    await navigateTo({ url: '/pages/index/serchlist' })
+    await backOrHome()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

@@ -3,6 +3,7 @@ export { appConfig } from './app-config'
 export { routeTable } from './routes'
 export type { AppConfig, PageQuery, RouteRecord, TabBarItem, WindowSettings } from './types'
 export {
+  backOrHome,
   getCurrentPages,
   hideTabBarItem,
   navigateBack,

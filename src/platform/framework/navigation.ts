@@ -1,4 +1,5 @@
 import { appExit } from '../exit'
+import { appConfig } from './app-config'
 import { callPageHook } from './hooks'
 import { preloadPackagesFor, resolvePage, routeRecord } from './registry'
 import { liveEntries, makeEntry, state, topEntry, type PageEntry } from './stack'
@@ -171,7 +172,7 @@ export function switchTab(o: NavOptions): Promise<NavResult> {
 }
 
 export function navigateBack(o: BackOptions = {}): Promise<NavResult> {
-  return settle(
+  const done = settle(
     'navigateBack',
     async () => {
       if (state.stack.length <= 1) throw new Error('cannot navigate back at first page')
@@ -184,6 +185,15 @@ export function navigateBack(o: BackOptions = {}): Promise<NavResult> {
     },
     o,
   )
+  // back with nothing below is routine (a page opened first): never an unhandled rejection
+  done.catch(() => undefined)
+  return done
+}
+
+/** A page's back arrow: back when a page is below, else a relaunch at the home tab. */
+export function backOrHome(): Promise<NavResult> {
+  if (state.stack.length > 1) return navigateBack()
+  return reLaunch({ url: '/' + appConfig.tabBar.list[0]!.pagePath })
 }
 
 /** The system back action (the hardware key; the browser's back button in the web build). */
