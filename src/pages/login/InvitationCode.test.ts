@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import InvitationCode from './InvitationCode.vue'
-import { getFlow, setFlow } from './login-flow'
+import { getFlow, removeFlow, setFlow } from './login-flow'
 import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
 import { routes } from '@/test-support/page-test-kit'
 
@@ -85,6 +85,26 @@ describe('registration', () => {
     expect(routes().at(-1)).toBe('pages/login/InvitationCode')
     expect(getFlow('verifyCode')).toBe('123456')
   })
+})
+
+describe('an expired attempt', () => {
+  it.each([
+    { opened: ['/pages/login/index', '/pages/login/Phone'], after: ['pages/index/Guide', 'pages/login/index'] },
+    { opened: ['/pages/login/Phone'], after: ['pages/index/Guide', 'pages/login/Phone', 'pages/login/index'] },
+  ])(
+    'with neither an SMS code nor a one-click result toasts the expiry and goes back to the login page (over $opened)',
+    async ({ opened, after }) => {
+      removeFlow('verifyCode')
+      app = await startTestApp({ lazyPages: { 'pages/login/InvitationCode': InvitationCode } })
+      for (const url of [...opened, '/pages/login/InvitationCode']) await navigateTo({ url })
+      await flushPromises()
+      await tap(page(), '没有邀请码点此跳过')
+      expect(gateway.callsOf('apiUserLogin')).toEqual([])
+      expect(fakes.ui().toastTitles()).toEqual(['本次登录已过期，请重新登录'])
+      expect(fakes.ui().loading).toBeNull()
+      expect(routes()).toEqual(after)
+    },
+  )
 })
 
 describe('the inviter confirmation', () => {

@@ -1,3 +1,4 @@
+import { getCurrentPages, navigateBack, redirectTo, type NavResult } from '@/platform/framework'
 import type { ApiData } from '@/types/api'
 import { getFlow } from './login-flow'
 
@@ -35,4 +36,15 @@ export function registrationRequest(inviterCode: string): ApiData | null {
     otherUserId,
     inviterCode,
   }
+}
+
+export const ATTEMPT_EXPIRED = '本次登录已过期，请重新登录'
+const LOGIN_ROUTE = 'pages/login/index'
+
+/** Back to the login page: down the stack when it is below, else in place of the current page. */
+export function backToLogin(): Promise<NavResult> {
+  const pages = getCurrentPages()
+  const below = pages.map((p) => p.route).lastIndexOf(LOGIN_ROUTE)
+  if (below >= 0) return navigateBack({ delta: pages.length - 1 - below })
+  return redirectTo({ url: '/' + LOGIN_ROUTE }).catch((res: NavResult) => res)
 }
