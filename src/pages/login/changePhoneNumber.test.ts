@@ -15,6 +15,7 @@ import {
   typeInto,
   useFakeTimers,
 } from '@/test-support/page-test-kit'
+import { removeFlow, setFlow } from './login-flow'
 import { profileFormRoute } from './phone-change'
 
 const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
@@ -33,6 +34,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  removeFlow('loginPhone')
   app.unmount()
   vi.useRealTimers()
 })
@@ -44,9 +46,9 @@ const open = async (query = '?phoneNumber=13900000000') => {
 const sent = (name: string) => api.http.mock.calls.filter((c) => c[0] === name).map((c) => c[1])
 
 describe('phone number change', () => {
-  it('shows the query number and sends "1007" to the number of the user record', async () => {
+  it('shows the number of the user record and sends "1007" to it', async () => {
     await open()
-    expect(topFrame(app).querySelector<HTMLInputElement>('input[readonly]')!.value).toBe('13900000000')
+    expect(topFrame(app).querySelector<HTMLInputElement>('input[readonly]')!.value).toBe(OWN)
     await tap(app, '获取验证码')
     expect(sent('common.smsSend')).toEqual([{ channel: OWN, sendType: '1007' }])
     expect(shows(app, '验证码已发送，请注意查收短信')).toBe(true)
@@ -77,6 +79,38 @@ describe('phone number change', () => {
     expect(sent('user.valicateCode')).toEqual([{ cellphone: OWN, checkCode: '123456' }])
     expect(routes()).toEqual(['pages/index/Guide', 'pages/user/modify-information/index'])
     expect(getCurrentPages().at(-1)!.options).toEqual({ title: '请输入手机号', key: 'cellphone', cellphone: OWN })
+  })
+
+  it.each([
+    { why: 'the query number', query: '?phoneNumber=13900000000', loginPhone: '13700000000', proved: '13900000000' },
+    { why: 'the login flow number without a query number', query: '', loginPhone: '13700000000', proved: '13700000000' },
+  ])('without a number in the user record shows, texts and proves $why', async ({ query, loginPhone, proved }) => {
+    scriptedApi(api.http, {
+      'common.getUser': { code: 0, data: { id: 1001, cellphone: '' } },
+      'common.smsSend': { code: 0 },
+      'user.valicateCode': { code: 0, data: true },
+    })
+    setFlow('loginPhone', loginPhone)
+    await open(query)
+    expect(topFrame(app).querySelector<HTMLInputElement>('input[readonly]')!.value).toBe(proved)
+    await tap(app, '获取验证码')
+    await typeInto(app, '请输入验证码', '123456')
+    await tap(app, '下一步')
+    await flushPromises()
+    expect(sent('common.smsSend')).toEqual([{ channel: proved, sendType: '1007' }])
+    expect(sent('user.valicateCode')).toEqual([{ cellphone: proved, checkCode: '123456' }])
+  })
+
+  it('sends nothing when no number is known at all', async () => {
+    scriptedApi(api.http, { 'common.getUser': { code: 280810009, msg: '请先登录' } })
+    await open('')
+    await tap(app, '获取验证码')
+    await typeInto(app, '请输入验证码', '123456')
+    await tap(app, '下一步')
+    await flushPromises()
+    expect(sent('common.smsSend')).toEqual([])
+    expect(sent('user.valicateCode')).toEqual([])
+    expect(fakes.ui().loading).toBeNull()
   })
 
   it('builds the form route with every value encoded', () => {
