@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { onAppLaunch, onAppShow } from '@/app-lifecycle'
+import { firstPage, onAppLaunch, onAppShow } from '@/app-lifecycle'
 import type { AppDefinition } from '@/platform/framework'
 import { store as appStore, type RootState } from '@/store'
 import { reportAppError } from '@/utils/monitor'
@@ -8,12 +8,13 @@ import { reportAppError } from '@/utils/monitor'
 export function makeAppDefinition(store: Store<RootState>): AppDefinition {
   return {
     onLaunch() {
-      onAppLaunch(store)
+      return onAppLaunch(store)
     },
     onShow() {
       onAppShow(store)
     },
     onHide() {},
+    firstPage,
     onError(err: unknown) {
       reportAppError(err)
     },

@@ -16,8 +16,11 @@ function clearBadges(): void {
   if (isIos()) push.setSdkBadge(0)
 }
 
-/** The work that needs the user's consent on iOS: push, client id, badge, home preload, header sizes. */
-export function runLaunchWork(store: Store<RootState>): void {
+/**
+ * The work that needs the user's consent on iOS: push, client id, badge, home preload, header
+ * sizes. Settles once the header sizes are in the store.
+ */
+export function runLaunchWork(store: Store<RootState>): Promise<void> {
   push.onClick((payload) => {
     storage.set('appLaunchedByPush', payload)
     clearBadges()
@@ -32,12 +35,41 @@ export function runLaunchWork(store: Store<RootState>): void {
   )
   clearBadges()
   preloadPage({ url: '/pages/index/index' }).catch(() => undefined)
-  store.dispatch('app/setNavbar').catch(() => undefined)
+  return store.dispatch('app/setNavbar').catch(() => undefined)
+}
+
+export const GUIDE_ROUTE = 'pages/index/Guide'
+
+export interface StartTarget {
+  route: string
+  query: Record<string, string>
+}
+
+// an addressed start (a reload, an authorisation return) held back until the user has agreed
+let heldStart: StartTarget | null = null
+
+/**
+ * The page to open first. On iOS without consent the guide page asks first, whatever the address
+ * names; the addressed page waits for "同意" (see takeHeldStart).
+ */
+export function firstPage(target: StartTarget): StartTarget {
+  heldStart = null
+  if (hasConsent() || !isIos() || target.route === GUIDE_ROUTE) return target
+  heldStart = target
+  return { route: GUIDE_ROUTE, query: {} }
+}
+
+/** The addressed page that waited for consent, once; null on a start at the entry page. */
+export function takeHeldStart(): StartTarget | null {
+  const held = heldStart
+  heldStart = null
+  return held
 }
 
 /** Launch: on iOS without consent the guide page asks first and runs the launch work itself. */
-export function onAppLaunch(store: Store<RootState>): void {
-  if (hasConsent() || !isIos()) runLaunchWork(store)
+export function onAppLaunch(store: Store<RootState>): Promise<void> {
+  if (hasConsent() || !isIos()) return runLaunchWork(store)
+  return Promise.resolve()
 }
 
 interface SystemConf {

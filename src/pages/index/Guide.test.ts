@@ -1,12 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makeAppDefinition } from '@/App'
+import { resetAddress } from '@/platform/framework/address'
+import { resetStack } from '@/platform/framework/stack'
+import { createVelmoraApp } from '@/startup'
 import { getCurrentPages, navigateBack } from '@/platform/framework'
 import { createAppStore } from '@/store'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
+import { defineComponent, h } from 'vue'
 import Guide from './Guide.vue'
 
 const gateway = vi.hoisted(() => ({
@@ -243,5 +247,65 @@ describe('guide pictures', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/index/Guide'])
     expect(skipText()).toBe('跳过2s')
+  })
+})
+
+describe('a start at a deep address', () => {
+  const heightsAtHome: number[] = []
+  const Home = defineComponent({
+    created() {
+      heightsAtHome.push(this.$store.state.app.customBarHeight)
+    },
+    render: () => h('div', { class: 'home-stub' }, 'home'),
+  })
+
+  // the whole start-up with one store for the app definition and the pages, at an address
+  async function startAt(entry: string) {
+    heightsAtHome.length = 0
+    resetStack()
+    resetAddress()
+    fakes.location().url = new URL(entry, 'http://localhost/')
+    const store = createAppStore()
+    const { app: vueApp, start } = createVelmoraApp({
+      store,
+      pages: {
+        eager: { '/src/pages/index/Guide.vue': { default: Guide }, '/src/pages/index/index.vue': { default: Home } },
+        lazy: {},
+      },
+    })
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    await start(root)
+    await flushPromises()
+    app = { store, root, unmount: () => (vueApp.unmount(), root.remove()) }
+    return store
+  }
+
+  it('on iOS without consent shows the dialog first, then after "同意" the addressed page with its header heights', async () => {
+    fakes.system().setOs('ios')
+    const store = await startAt('/pages/index/index?from=reload')
+    expect(routes()).toEqual(['pages/index/Guide'])
+    expect(text()).toContain('欢迎使用Velmora')
+    expect(fakes.push().calls).toEqual([])
+    click('同意')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(getCurrentPages()[0]!.options).toEqual({ from: 'reload' })
+    expect(heightsAtHome).toEqual([20 + 45])
+    expect(store.state.app.customBarHeight).toBe(65)
+    expect(fakes.storage().get('agree')).toBe(1)
+    // no guide pictures on the way
+    expect(gateway.calls.filter(([name]) => name === 'apiBannerList')).toEqual([])
+  })
+
+  it('on Android runs the launch work once and opens the addressed page with its header heights', async () => {
+    fakes.system().setOs('android')
+    const store = await startAt('/pages/index/index')
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(fakes.push().callsOf('onClick')).toHaveLength(1)
+    expect(fakes.push().callsOf('getClientId')).toHaveLength(1)
+    expect(fakes.system().callsOf('getSystemInfo')).toHaveLength(1)
+    expect(store.state.app.customBarHeight).toBe(65)
+    expect(heightsAtHome).toEqual([65])
   })
 })

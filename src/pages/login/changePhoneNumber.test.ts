@@ -83,7 +83,12 @@ describe('phone number change', () => {
 
   it.each([
     { why: 'the query number', query: '?phoneNumber=13900000000', loginPhone: '13700000000', proved: '13900000000' },
-    { why: 'the login flow number without a query number', query: '', loginPhone: '13700000000', proved: '13700000000' },
+    {
+      why: 'the login flow number without a query number',
+      query: '',
+      loginPhone: '13700000000',
+      proved: '13700000000',
+    },
   ])('without a number in the user record shows, texts and proves $why', async ({ query, loginPhone, proved }) => {
     scriptedApi(api.http, {
       'common.getUser': { code: 0, data: { id: 1001, cellphone: '' } },

@@ -13,10 +13,16 @@ import { buildQuery } from './url'
 
 /** The app definition: app-level life-cycle handlers. */
 export interface AppDefinition {
-  onLaunch?: (options: { path: string; query: Record<string, string> }) => void
+  /** may return a promise: the first page opens once it settles */
+  onLaunch?: (options: { path: string; query: Record<string, string> }) => unknown
   onShow?: () => void
   onHide?: () => void
   onError?: (err: unknown) => void
+  /** The page to open first for the page the start names (the entry page, or the address's). */
+  firstPage?: (target: { route: string; query: Record<string, string> }) => {
+    route: string
+    query: Record<string, string>
+  }
   [key: string]: unknown
 }
 
@@ -35,7 +41,7 @@ export function createPlatformApp(definition: AppDefinition, pages: PageModules)
   const self = { globalData: {} }
 
   app.config.errorHandler = (err) => {
-    callAppHook(definition, 'onError', self, err)
+    void callAppHook(definition, 'onError', self, err)
   }
 
   async function start(el: string | Element, options: { address?: boolean } = {}): Promise<void> {
@@ -46,12 +52,12 @@ export function createPlatformApp(definition: AppDefinition, pages: PageModules)
     app.mount(el)
     const deep = useAddress ? initialPage() : null
     const entry = deep ?? { route: appConfig.entryPagePath, query: {} }
-    callAppHook(definition, 'onLaunch', self, { path: entry.route, query: entry.query })
-    callAppHook(definition, 'onShow', self)
-    system.onUncaughtError((err) => callAppHook(definition, 'onError', self, err))
+    const launched = callAppHook(definition, 'onLaunch', self, { path: entry.route, query: entry.query })
+    void callAppHook(definition, 'onShow', self)
+    system.onUncaughtError((err) => void callAppHook(definition, 'onError', self, err))
     system.onVisibilityChange((visible) => {
       if (state.quit) return
-      callAppHook(definition, visible ? 'onShow' : 'onHide', self)
+      void callAppHook(definition, visible ? 'onShow' : 'onHide', self)
       const top = topEntry()
       if (top) callPageHook(top.vm, visible ? 'onShow' : 'onHide')
     })
@@ -60,7 +66,10 @@ export function createPlatformApp(definition: AppDefinition, pages: PageModules)
       watchBrowserBack(systemBack)
     }
     state.launched = true
-    await reLaunch({ url: '/' + entry.route + buildQuery(entry.query) })
+    // the launch work (header sizes among it) is done before the first page is built
+    await launched
+    const first = definition.firstPage?.(entry) ?? entry
+    await reLaunch({ url: '/' + first.route + buildQuery(first.query) })
   }
 
   return { app, start }

@@ -87,6 +87,28 @@ describe('page stack', () => {
     expect(events).toEqual(['app:launch', 'app:show', 'guide:load', 'guide:show', 'guide:ready'])
   })
 
+  it('opens the first page once a promise that onLaunch returned has settled', async () => {
+    let finish = () => {}
+    const launchWork = new Promise<void>((resolve) => (finish = resolve))
+    const started = startTestApp({
+      pages: { 'pages/index/Guide': tracedPage('guide') },
+      definition: { onLaunch: () => launchWork },
+    })
+    await flushPromises()
+    expect(events).toEqual([])
+    finish()
+    app = await started
+    expect(events).toEqual(['guide:load', 'guide:show', 'guide:ready'])
+  })
+
+  it('opens the page that firstPage names for the page the start names', async () => {
+    app = await startTestApp({
+      entry: '/pages/user/set?code=abc',
+      definition: { firstPage: () => ({ route: 'pages/index/Guide', query: {} }) },
+    })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/Guide'])
+  })
+
   it('keeps the page below alive with its data; back unloads the top page and shows the one below', async () => {
     app = await startTestApp({
       pages: { 'pages/index/Guide': tracedPage('A'), 'pages/index/serchlist': tracedPage('B') },

@@ -47,15 +47,23 @@ export function callPageHook(vm: ComponentPublicInstance | null, name: string, .
   return result
 }
 
-export function callAppHook(options: Record<string, unknown>, name: string, self: unknown, ...args: unknown[]): void {
+/** Calls an app-level option; settles when the promises the handlers returned have settled. */
+export function callAppHook(
+  options: Record<string, unknown>,
+  name: string,
+  self: unknown,
+  ...args: unknown[]
+): Promise<void> {
+  const pending: Promise<unknown>[] = []
   for (const hook of hooksOf(options, name)) {
     try {
       const r = hook.apply(self, args)
-      if (r instanceof Promise) r.catch((e: unknown) => report(e, null, name))
+      if (r instanceof Promise) pending.push(r.catch((e: unknown) => report(e, null, name)))
     } catch (e) {
       report(e, null, name)
     }
   }
+  return Promise.all(pending).then(() => undefined)
 }
 
 /** Life-cycle options of mixins and the page merge into a list, like Vue's own hooks. */
