@@ -30,3 +30,25 @@ test('opening the home tab loads exactly the user, public and order packages', a
   await expect(page.locator('.tab-bar')).toBeVisible()
   await expect.poll(() => [...new Set(chunks)].sort()).toEqual(['pages-order', 'pages-public', 'pages-user'])
 })
+
+test('the app names its icon and serves it; the maker-site pages it links to are no app pages', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url())
+  })
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  expect((await page.request.get(icon!)).status()).toBe(200)
+  expect(missing).toEqual([])
+  for (const path of [
+    '/h5/pages/material/HasTitle?type=userAgreement',
+    '/h5/pages/material/HasTitle?type=privacyPolicy',
+    '/h5/pages/download/KXApp',
+  ]) {
+    const body = await (await page.request.get(path)).text()
+    expect(body).not.toContain('/src/main.ts')
+    expect(body).not.toContain('id="app"')
+  }
+})

@@ -1,11 +1,31 @@
 import type { StandInPage } from '../stand-in-pages'
 
-// The maker's web-page site as far as the app leaves for it: the app's download page.
-const download: StandInPage = () => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>下载Velmora</title>
-<style>body{font-family:sans-serif;margin:0;padding:96px 24px;text-align:center;color:#333}</style>
-</head><body><h1>Velmora</h1><p>下载Velmora App</p></body></html>`
+// The maker's web-page site as far as the app leaves for it: the app's download page and the
+// agreement pages that the consent texts and the one-click sheet link to.
+const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:48px 24px;color:#333;line-height:1.7}h1{font-size:22px}</style>
+</head><body>${body}</body></html>`
+
+const download: StandInPage = () =>
+  page('下载Velmora', '<h1 style="text-align:center">Velmora</h1><p style="text-align:center">下载Velmora App</p>')
+
+const AGREEMENT_TITLES: Record<string, string> = {
+  userAgreement: 'Velmora用户协议',
+  privacyPolicy: '隐私政策',
+  '174': 'Velmora用户协议',
+  '175': '个人信息保护政策',
+}
+
+// a stand-in text only: the real agreements live on the maker's site
+const agreement: StandInPage = (params) => {
+  const title = AGREEMENT_TITLES[params.get('type') === 'other' ? (params.get('id') ?? '') : (params.get('type') ?? '')]
+  if (!title) return page('Velmora', '<h1>Velmora</h1><p>没有这份协议。</p>')
+  return page(title, `<h1>${title}</h1><p>这是开发用的替身页面，正式文本由Velmora网站提供。</p>`)
+}
 
 export const makerSitePages: Record<string, StandInPage> = {
   '/h5/pages/download/KXApp': download,
+  '/h5/pages/material/HasTitle': agreement,
+  '/h5/pages/material/index': agreement,
 }
