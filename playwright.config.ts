@@ -1,19 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { ensureE2eNeeds } from './e2e/needs'
 
-// Never a browser download: the Chromium of the machine (PATH or CHROMIUM_PATH).
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
-}
+// Never a browser download: the Chromium of the machine; the set-up installs it (and a font for
+// Chinese) as root on Debian, or stops with the command to run.
+const chromium = ensureE2eNeeds()
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 // the development server, for the components page of dev/gallery (not part of the build)
@@ -33,7 +23,7 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -9,7 +9,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
   },
