@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
@@ -182,9 +183,14 @@ describe('records from hosted pages', () => {
     expect(top().options).toEqual({ linkType: 'appPage' })
   })
 
-  it('opens other addresses in the host with userNo', async () => {
+  it("opens the maker's addresses in the host with userNo", async () => {
+    await jump({ openUrl: H5 + 'a?b=1' })
+    expect(hosted()).toBe(H5 + 'a?b=1&userNo=U%201')
+  })
+
+  it('opens other addresses in the host without userNo', async () => {
     await jump({ openUrl: 'https://shop.example/a?b=1' })
-    expect(hosted()).toBe('https://shop.example/a?b=1&userNo=U%201')
+    expect(hosted()).toBe('https://shop.example/a?b=1')
   })
 })
 
@@ -311,4 +317,220 @@ describe('local-life router', () => {
     expect(localLifeTarget('H5&Token://https://evil.example/a')).toBe('https://evil.example/a')
     expect(localLifeTarget('javascript:alert(1)//https://x')).toBeNull()
   })
+})
+
+describe('identity and schemes through nested wrappers', () => {
+  it.each([
+    ['an inner H5&Token wrapper', 'H5&Token://' + H5 + 'a?next=H5&Token://https://evil.example/collect'],
+    [
+      'an inner wrapper on the maker site',
+      'H5&Token://' + H5 + 'a?next=H5&Token://' + 'https://velmora.com.evil.example/c',
+    ],
+  ])('keeps the identity of the outer address from %s', async (_case, link) => {
+    await jump(link)
+    for (const page of getCurrentPages()) expect(JSON.stringify(page.options)).not.toContain('tk%2B%2F1')
+    for (const page of getCurrentPages()) expect(JSON.stringify(page.options)).not.toContain('tk+/1')
+  })
+
+  it("gives the identity to an inner wrapped maker address once, not the outer one's", async () => {
+    await jump('H5&Token://https://evil.example/a?next=H5&Token://' + H5 + 'b')
+    expect(hosted()).toBe(H5 + 'b?token=tk%2B%2F1&userNumber=U%201&userNo=U%201')
+  })
+
+  it.each([
+    ['the domain in the query', 'https://evil.example/?u=' + LIFE],
+    ['a look-alike host', 'https://life.velmora.cn.evil.example/x'],
+  ])('gives no position to a link with %s', async (_case, link) => {
+    fakes.storage().set('longitudeDimension', { latitude: 30.5, longitude: 114.3 })
+    await jump(link)
+    expect(hosted()).toBe(link)
+  })
+
+  it.each([
+    'app:///pages/common/H5?url=javascript:alert(1)',
+    'app:///pages/common/H5?url=java%09script%3Aalert(1)',
+    'app:///pages/common/H5?url=%00javascript:alert(1)',
+    'app:///pages/common/H5',
+    'java\tscript:alert(1)//https://x',
+    '\u0000javascript:alert(1)//https://x',
+  ])('opens no host page for %j', async (link) => {
+    await jump(link)
+    await jump({ openUrl: link + '&linkType=appPage' })
+    expect(routes()).toEqual(['pages/index/Guide'])
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    ' JAVA\tSCRIPT:x',
+    'data:text/html,x',
+    'vbscript:x',
+    'file:///x',
+    'blob:https://a/b',
+  ])('hands no converted %j to the launcher', async (clickUrl) => {
+    gateway.answers.apiChainTurning = () => ({ code: 280821000, data: { clickUrl } })
+    jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
+    await jump('chain://platformCode=TB&goodsId=1')
+    fakes.system().setOs('ios')
+    await jump('chain://platformCode=TB&goodsId=1')
+    expect([...deviceFakes.launcher().callsOf('openURL'), ...deviceFakes.launcher().callsOf('launchApp')]).toEqual([])
+  })
+})
+
+// An oracle of its own: the sites that may see the identity, by the parsed address.
+const ALLOWED = ['velmora.com', 'velmora-h5.com', 'life.velmora.cn']
+function allowed(address: string): boolean {
+  try {
+    const url = new URL(address)
+    const h = url.hostname
+    return url.protocol === 'https:' && ALLOWED.some((d) => h === d || h.endsWith('.' + d))
+  } catch {
+    return false
+  }
+}
+function localLife(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return (
+      url.protocol === 'https:' && (url.hostname === 'life.velmora.cn' || url.hostname.endsWith('.life.velmora.cn'))
+    )
+  } catch {
+    return false
+  }
+}
+function webAddress(link: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(link).protocol)
+  } catch {
+    return false
+  }
+}
+function refused(link: string): boolean {
+  try {
+    return ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'].includes(new URL(link).protocol)
+  } catch {
+    return false
+  }
+}
+
+const SECRETS = { token: 'TOKq7Zx91', id: 'UIDw4Kp22', userNumber: 'UNMr8Ls53' }
+const LATITUDE = 'LATm3Qv64'
+
+const schemes = fc.constantFrom(
+  'https://',
+  'http://',
+  'HTTPS://',
+  ' https://',
+  'ht\ttps://',
+  'https:\\\\',
+  'https:/',
+  '//',
+  'javascript:',
+  ' JavaScript:',
+  'java\tscript:',
+  '\u0000javascript:',
+  'data:text/html,',
+  'vbscript:',
+  'file://',
+  'blob:https://',
+  'tbopen://',
+  '',
+)
+const hosts = fc.constantFrom(
+  'h5.velmora.com',
+  'velmora.com',
+  'a.velmora-h5.com',
+  'life.velmora.cn',
+  'evil.example',
+  'velmora.com.evil.example',
+  'notvelmora.com',
+  'h5.velmora.com@evil.example',
+  'evil.example\\@h5.velmora.com',
+  'evil.example\\h5.velmora.com',
+  'user:pw@h5.velmora.com',
+  'h5.velmora.com:443',
+  'h5.velmora.com:8080',
+  'evil.example:443@life.velmora.cn',
+  'xn--vlmora-3ya.com',
+  'v\u0435lmora.com',
+  'H5.VELMORA.COM',
+  'h5.velmora.com%2eevil.example',
+  'evil.example%40h5.velmora.com',
+  'life.velmora.cn.evil.example',
+  'h5.velmora.com.',
+  '127.0.0.1',
+)
+const paths = fc.constantFrom(
+  '/',
+  '/pages/x',
+  '/a?type=phone',
+  '/a?type=tao-invest',
+  '/a?type=Invitation',
+  '/a?type=electricity',
+  '/a?type=goToPostedList',
+  '?next=',
+  '/c?u=',
+  '#',
+  '/a?b=1&c=',
+)
+const wrappers = fc.constantFrom(
+  'H5&Token://',
+  'app://',
+  'app:///pages/common/H5?url=',
+  'app:///pages/common/H5?&url=',
+  'chain://platformCode=TB&goodsId=',
+  'chain&middle://platformCode=OT&u=',
+  'x',
+  '',
+)
+const address = fc.tuple(schemes, hosts, paths).map(([s, h, p]) => s + h + p)
+const { link } = fc.letrec<{ link: string }>((tie) => ({
+  link: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    address,
+    fc.tuple(wrappers, tie('link')).map(([w, l]) => w + l),
+    fc.tuple(address, tie('link')).map(([a, l]) => a + l),
+    fc.tuple(wrappers, tie('link')).map(([w, l]) => w + encodeURIComponent(l)),
+  ),
+}))
+
+describe('generated links', () => {
+  it('never give the identity to an address off the allow-list, nor a refused scheme to a navigation or the launcher', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        link,
+        link,
+        fc.boolean(),
+        fc.boolean(),
+        fc.boolean(),
+        async (target, clickUrl, record, authCode, ios) => {
+          app?.unmount()
+          app = await startTestApp()
+          fakes.storage().set('token', SECRETS.token)
+          fakes.storage().set('userNumber', SECRETS.userNumber)
+          fakes.storage().set('longitudeDimension', { latitude: LATITUDE, longitude: 1 })
+          if (ios) fakes.system().setOs('ios')
+          gateway.answers = {
+            apiMemberUser: () => ({ code: 0, data: { id: SECRETS.id, userNumber: SECRETS.userNumber } }),
+            apiChainTurning: () => ({ code: authCode ? 280821000 : 0, data: { clickUrl } }),
+          }
+          jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
+          await jump(record ? { openUrl: target } : target)
+          await flushPromises()
+          for (const page of getCurrentPages()) {
+            const url = page.route === 'pages/common/H5' ? String(page.options.url ?? '') : ''
+            const text = JSON.stringify(page.options)
+            if (page.route === 'pages/common/H5') expect(webAddress(url)).toBe(true)
+            if (!allowed(url)) for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret)
+            if (!localLife(url)) expect(text).not.toContain(LATITUDE)
+          }
+          const launched = [
+            ...deviceFakes.launcher().callsOf('openURL'),
+            ...deviceFakes.launcher().callsOf('launchApp'),
+          ]
+          for (const [url] of launched) expect(refused(String(url))).toBe(false)
+        },
+      ),
+      { numRuns: 300 },
+    )
+  }, 60_000)
 })

@@ -2,8 +2,10 @@ import { envConfig, settings } from '@/config/env'
 import { isIos, storage, ui } from '@/platform'
 import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab } from '@/platform/framework'
 import { launcher } from '@/platform/launcher'
+import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import type { ApiEnvelope } from '@/types/api'
 import { http } from '@/utils/http_rewrite'
+import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { TBAuth } from '@/utils/TBAuth'
 import { kxToast, trimBlanks } from '@/utils/tools'
 
@@ -37,10 +39,8 @@ export const jumpHooks: { taobaoAuth: (page: string) => Promise<unknown> } = {
   taobaoAuth: (page) => TBAuth(page),
 }
 
-// Links that could run code or read local data are never opened, whatever they contain.
-const REFUSED_SCHEME = /^\s*(javascript|data|file|vbscript|blob):/i
-
-const isWebAddress = (link: string) => /^https?:\/\//i.test(link)
+/** The user's identity as query fields; it goes only to the address that is opened. */
+type Fields = ReadonlyArray<readonly [string, unknown]>
 
 function parseUrl(link: string): URL | null {
   try {
@@ -81,16 +81,33 @@ export function isLocalLifeAddress(link: string): boolean {
   return !!url && !!site && hostIn(url.hostname, [site.hostname]) && trustedScheme(url, [envConfig.localLifeDomain])
 }
 
+// Only plain values go into an address; anything else (a record, a nested list) is dropped.
+function fieldText(value: unknown): string {
+  const plain = value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value)
+  return plain ? String(value) : ''
+}
+
 /** Appends "name=value" pairs after "&" or "?"; values are encoded. */
 export function appendQuery(link: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
-  const pairs = fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')
+  const pairs = fields.map(([name, value]) => `${name}=${encodeURIComponent(fieldText(value))}`).join('&')
   return link + (link.includes('?') ? '&' : '?') + pairs
 }
 
 /** Adds pairs with "&", whatever the link holds (the maker's marked links already carry "?type="). */
 function addFields(link: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
-  return link + fields.map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`).join('')
+  return link + fields.map(([name, value]) => `&${name}=${encodeURIComponent(fieldText(value))}`).join('')
 }
+
+/** Addresses that may carry the user's identity: the maker's and the local-life sites. */
+export function mayCarryIdentity(address: string): boolean {
+  return isMakerAddress(address) || isLocalLifeAddress(address)
+}
+
+function withIdentity(address: string, identity: Fields | undefined): string {
+  return identity && mayCarryIdentity(address) ? appendQuery(address, identity) : address
+}
+
+const storedToken = () => storedText('token', STORED_SHAPES.token) ?? ''
 
 export function hostPageUrl(address: string): string {
   return `${H5_HOST_ROUTE}?&url=${encodeURIComponent(address)}`
@@ -102,8 +119,12 @@ async function openInHost(address: string, replace = false): Promise<void> {
   await go({ url: hostPageUrl(address) }).catch(() => undefined)
 }
 
+// An app route to the web page host must name a web address for it to show.
 function isAppRoute(route: string): boolean {
-  return !!route && routeRecord(parsePageUrl(route).route) !== undefined
+  if (!route) return false
+  const { route: page, query } = parsePageUrl(route)
+  if (routeRecord(page) === undefined) return false
+  return '/' + page !== H5_HOST_ROUTE || isWebAddress(query.url)
 }
 
 /** A record read from storage, whether it was stored as a value or as JSON text. */
@@ -143,10 +164,11 @@ export function chainFields(text: string): Record<string, string | undefined> {
   )
 }
 
-async function makerPage(link: string, marker: (typeof MAKER_MARKERS)[number]): Promise<void> {
+async function makerPage(marked: string, marker: (typeof MAKER_MARKERS)[number], identity?: Fields): Promise<void> {
   const user = await memberUser()
   if (!user) return
-  const token = storage.get('token')
+  const link = withIdentity(marked, identity)
+  const token = storedToken()
   const id = user.id
   const userNumber = user.userNumber
   const withToken = [
@@ -177,18 +199,22 @@ async function makerPage(link: string, marker: (typeof MAKER_MARKERS)[number]): 
   }
 }
 
-async function withIdentity(wrapped: string): Promise<void> {
-  // the login goes only to the maker's and the local-life sites; other addresses go on without it
-  if (!isMakerAddress(wrapped) && !isLocalLifeAddress(wrapped)) return jumpOtherPage(wrapped)
+// The wrapped text is routed on its own; the identity rides along as fields and is added only to
+// the address finally opened, so a wrapper nested inside never receives it.
+async function tokenLink(wrapped: string, hops: number): Promise<void> {
+  if (!mayCarryIdentity(wrapped)) return route(wrapped, undefined, hops)
   const user = await memberUser()
   if (!user) return
   const userNumber = user.userNumber
-  const link = appendQuery(wrapped, [
-    ['token', storage.get('token')],
-    ['userNumber', userNumber],
-    ['userNo', userNumber],
-  ])
-  return jumpOtherPage(link)
+  return route(
+    wrapped,
+    [
+      ['token', storedToken()],
+      ['userNumber', userNumber],
+      ['userNo', userNumber],
+    ],
+    hops,
+  )
 }
 
 interface ChainData {
@@ -197,6 +223,7 @@ interface ChainData {
 }
 
 async function openInTaobao(url: string): Promise<void> {
+  if (isRefusedScheme(url)) return
   if (isIos()) {
     await launcher.launchApp(url).catch(() => undefined)
     return
@@ -223,13 +250,13 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
   if (!answer || typeof answer !== 'object') return
   if (String(answer.code) === '0') {
     const clickUrl = first.data?.clickUrl
-    if (fields.platformCode === 'TB' && clickUrl) await openInTaobao(clickUrl)
+    if (fields.platformCode === 'TB' && typeof clickUrl === 'string' && clickUrl) await openInTaobao(clickUrl)
     return
   }
   kxToast(String(answer.msg ?? ''))
 }
 
-async function chainLink(text: string): Promise<void> {
+async function chainLink(text: string, hops: number): Promise<void> {
   const fields = chainFields(text)
   let res: ApiEnvelope<ChainData>
   try {
@@ -244,7 +271,7 @@ async function chainLink(text: string): Promise<void> {
     else kxToast('系统:' + String(res.msg ?? ''))
   }
   const clickUrl = res.data?.clickUrl
-  if (clickUrl) await jumpOtherPage(clickUrl)
+  if (typeof clickUrl === 'string' && clickUrl) await route(clickUrl, undefined, hops)
 }
 
 function after(link: string, marker: string): string {
@@ -252,29 +279,40 @@ function after(link: string, marker: string): string {
 }
 
 /** Opens a link of server data: an app page, a hosted web page or a link converted by the gateway. */
-export async function jumpOtherPage(target: JumpTarget): Promise<void> {
+export function jumpOtherPage(target: JumpTarget): Promise<void> {
+  return route(target)
+}
+
+// Wrappers and converted links route again; a chain that never ends (a conversion answering with
+// another conversion link) stops after a few steps.
+const MAX_HOPS = 8
+
+async function route(target: JumpTarget, identity?: Fields, hops = 0): Promise<void> {
+  if (++hops > MAX_HOPS) return
   // server data and pasted links arrive with stray blanks at either end
   if (typeof target === 'string') target = trimBlanks(target)
   if (target !== null && typeof target === 'object') {
     const openUrl = typeof target.openUrl === 'string' ? trimBlanks(target.openUrl) : ''
-    if (!openUrl || REFUSED_SCHEME.test(openUrl)) return
+    if (!openUrl || isRefusedScheme(openUrl)) return
     if (openUrl.includes('linkType=appPage')) {
       if (isAppRoute(openUrl)) await navigateTo({ url: openUrl }).catch(() => undefined)
       return
     }
-    return openInHost(appendQuery(openUrl, [['userNo', storage.get('userNumber')]]))
+    const userNumber = storedText('userNumber', STORED_SHAPES.userNumber)
+    return openInHost(withIdentity(openUrl, [['userNo', userNumber]]))
   }
-  if (typeof target !== 'string' || !target || REFUSED_SCHEME.test(target)) return
+  if (typeof target !== 'string' || !target || isRefusedScheme(target)) return
   let link = target
 
   if (isMakerAddress(link)) {
     const marker = MAKER_MARKERS.find((m) => link.includes(m))
-    if (marker) return makerPage(link, marker)
+    if (marker) return makerPage(link, marker, identity)
   }
 
-  if (link.includes('H5&Token://')) return withIdentity(after(link, 'H5&Token://'))
+  if (link.includes('H5&Token://')) return tokenLink(after(link, 'H5&Token://'), hops)
 
-  if (link.includes(envConfig.localLifeDomain)) {
+  link = withIdentity(link, identity)
+  if (isLocalLifeAddress(link)) {
     const position = storedRecord('longitudeDimension')
     const city = storedRecord('PositioningPosition')
     link = appendQuery(link, [
@@ -286,25 +324,22 @@ export async function jumpOtherPage(target: JumpTarget): Promise<void> {
   }
   if (isWebAddress(link)) return openInHost(link)
   if (link.includes('app://')) {
-    const route = after(link, 'app://')
-    if (!isAppRoute(route)) return
-    const go = route.includes('localLife') ? reLaunch : navigateTo
-    await go({ url: route }).catch(() => undefined)
+    const path = after(link, 'app://')
+    if (!isAppRoute(path)) return
+    const go = path.includes('localLife') ? reLaunch : navigateTo
+    await go({ url: path }).catch(() => undefined)
     return
   }
-  if (link.includes('chain://')) return chainLink(after(link, 'chain://'))
-  if (link.includes('chain&middle://')) return chainLink(after(link, 'chain&middle://'))
+  if (link.includes('chain://')) return chainLink(after(link, 'chain://'), hops)
+  if (link.includes('chain&middle://')) return chainLink(after(link, 'chain&middle://'), hops)
 }
 
 /** Where the local-life router sends a link: a web address, or null for nothing. */
-export function localLifeTarget(target: unknown): string | null {
-  if (typeof target !== 'string' || !target || REFUSED_SCHEME.test(target)) return null
-  if (target.includes('H5&Token://')) {
-    const wrapped = after(target, 'H5&Token://')
-    const trusted = isMakerAddress(wrapped) || isLocalLifeAddress(wrapped)
-    return localLifeTarget(trusted ? appendQuery(wrapped, [['token', storage.get('token')]]) : wrapped)
-  }
-  return isWebAddress(target) ? target : null
+export function localLifeTarget(target: unknown, identity?: Fields): string | null {
+  if (typeof target !== 'string' || !target || isRefusedScheme(target)) return null
+  if (target.includes('H5&Token://')) return localLifeTarget(after(target, 'H5&Token://'), [['token', storedToken()]])
+  const address = withIdentity(target, identity)
+  return isWebAddress(address) ? address : null
 }
 
 /** The smaller router for local-life links; the app does not call it. */

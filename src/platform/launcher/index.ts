@@ -1,5 +1,6 @@
 import { defineService } from '../service'
 import { FakeLauncher } from './fake'
+import { isRefusedScheme } from './scheme'
 import { WebLauncher } from './web'
 
 /** An app to look for: Android by its package name, iOS by the URL scheme it answers. */
@@ -54,7 +55,24 @@ export interface LauncherService {
   launchMiniProgram(options: MiniProgramOptions): Promise<boolean>
 }
 
+/**
+ * The implementation behind a guard that refuses links of a scheme that runs code or reads local
+ * data (javascript:, data:, vbscript:, file:, blob:) before any implementation sees them.
+ */
+export function refusingUnsafeLinks<T extends LauncherService>(impl: T): T {
+  const refuse = () => Promise.reject(new Error('refused address'))
+  return new Proxy(impl, {
+    get(target, prop, receiver) {
+      if (prop === 'openURL' || prop === 'launchApp') {
+        const open = Reflect.get(target, prop, receiver) as (url: string, ...rest: unknown[]) => Promise<void>
+        return (url: string, ...rest: unknown[]) => (isRefusedScheme(url) ? refuse() : open.call(target, url, ...rest))
+      }
+      return Reflect.get(target, prop, receiver)
+    },
+  })
+}
+
 export const launcher = defineService<LauncherService>('launcher', {
-  web: () => new WebLauncher(),
-  fake: () => new FakeLauncher(),
+  web: () => refusingUnsafeLinks(new WebLauncher()),
+  fake: () => refusingUnsafeLinks(new FakeLauncher()),
 })

@@ -1,11 +1,5 @@
 import type { AndroidActivity, AppQuery, LauncherService, MiniProgramOptions } from './index'
-
-// Schemes that would run code or read local data in the app's own page.
-const REFUSED_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i
-
-function isWeb(url: string): boolean {
-  return /^https?:\/\//i.test(url)
-}
+import { isRefusedScheme, isWebAddress as isWeb } from './scheme'
 
 // Hands an app link to the browser without leaving the page; the browser never tells whether an
 // app took it.
@@ -23,7 +17,7 @@ export class WebLauncher implements LauncherService {
   readonly confirmsAppOpen = false
 
   openURL(url: string, _targetPackage?: string): Promise<void> {
-    if (!url || REFUSED_SCHEMES.test(url)) return Promise.reject(new Error('refused address'))
+    if (!url || isRefusedScheme(url)) return Promise.reject(new Error('refused address'))
     if (isWeb(url)) {
       const opened = window.open(url, '_blank')
       if (!opened) return Promise.reject(new Error('the browser blocked the new window'))
