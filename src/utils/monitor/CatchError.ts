@@ -46,16 +46,18 @@ export function reportFields(fields: Array<[string, unknown]>): string {
   return fields.map(([name, value]) => '&' + name + '=' + encodeURIComponent(redactText(String(value ?? '')))).join('')
 }
 
+// Fields of an error object go through the same redaction as headers and bodies.
 export function errorText(err: unknown): string {
-  if (err instanceof Error) return String(err)
-  if (err && typeof err === 'object') {
-    try {
-      return JSON.stringify(err)
-    } catch {
-      return String(err)
+  try {
+    if (err instanceof Error) {
+      const extra = JSON.stringify(redact({ ...err }))
+      return String(err) + (extra && extra !== '{}' ? ' ' + extra : '')
     }
+    if (err && typeof err === 'object') return JSON.stringify(redact(err)) ?? ''
+    return String(err)
+  } catch {
+    return '(unreadable error)'
   }
-  return String(err)
 }
 
 const json = (value: unknown) => JSON.stringify(redact(value)) ?? ''
