@@ -52,6 +52,18 @@ describe('phone entry', () => {
   })
 
   it.each([
+    ['a dropped connection', {}],
+    ['an answer that is no JSON', '<html>502</html>' as never],
+  ])('says in the tip that the network failed on %s', async (_case, answer) => {
+    gateway.answer('apiMobileExist', answer)
+    await openPhone()
+    await enter('13812345678')
+    await tap(page(), '下一步')
+    expect(visibleTip()).toBe('网络异常，请稍后重试')
+    expect(flowKeys()).toEqual([])
+  })
+
+  it.each([
     ['registered, no WeChat account', true, false, 'pages/login/VerifyCode', ['loginPhone']],
     ['new, with a WeChat account', false, true, 'pages/login/VerifyCode', ['otherUserId', 'loginPhone']],
   ])('a %s number goes to the SMS code page', async (_case, registered, withWx, top, keys) => {

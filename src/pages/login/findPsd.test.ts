@@ -109,11 +109,12 @@ describe('password reset page', () => {
     expect(shows(app, '密码修改成功')).toBe(false)
   })
 
-  it('shows nothing when the reset call fails in transport', async () => {
+  it('says once that the network failed when the reset call fails in transport', async () => {
     scriptedApi(api.http, { 'common.upPwdReset': new Error('timeout') })
     await open()
     await fillPasswords('newpass99', 'newpass99')
     await tap(app, '确认')
-    expect(fakes.ui().toastTitles()).toEqual([])
+    expect(fakes.ui().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(shows(app, '密码修改成功')).toBe(false)
   })
 })
