@@ -41,4 +41,44 @@ describe('completeLogin', () => {
     expect(fakes.storage().keys()).toEqual([])
     expect(fakes.sessionStore().get('verifyCode')).toBe('123456')
   })
+
+  it.each([
+    [
+      'throws on write',
+      () =>
+        vi.spyOn(fakes.storage(), 'set').mockImplementation(() => {
+          throw new DOMException('quota', 'QuotaExceededError')
+        }),
+    ],
+    ['keeps nothing', () => vi.spyOn(fakes.storage(), 'set').mockImplementation(() => undefined)],
+    [
+      'fails on the last write',
+      () => {
+        const set = fakes.storage().set.bind(fakes.storage())
+        vi.spyOn(fakes.storage(), 'set').mockImplementation((k, v) => {
+          if (k === 'userNumber') throw new DOMException('quota', 'QuotaExceededError')
+          set(k, v)
+        })
+      },
+    ],
+  ])('says the login failed and stays on the page when storage %s', async (_case, fill) => {
+    vi.mocked(kxToast).mockClear()
+    app = await startTestApp()
+    await navigateTo({ url: '/pages/login/index' })
+    setFlow('loginPhone', '13800000000')
+    fill()
+
+    await expect(completeLogin({ access_token: 'tk-1', id: 1001, userNumber: '10001001' })).resolves.toBe(false)
+
+    expect(kxToast).toHaveBeenCalledWith('登录信息保存失败，请清理手机存储空间后重试')
+    expect(kxToast).not.toHaveBeenCalledWith('登录成功')
+    expect(fakes.storage().get('token')).toBeUndefined()
+    expect(getFlow('loginPhone')).toBe('13800000000')
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .at(-1),
+    ).toBe('pages/login/index')
+    vi.restoreAllMocks()
+  })
 })

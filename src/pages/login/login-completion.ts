@@ -12,14 +12,42 @@ export interface LoginAnswer {
 
 export const HOME_TAB = '/pages/index/index'
 
-// completeLogin: the one way every login page finishes — toast, store token/userId/userNumber, drop the flow keys, relaunch at home.
-export function completeLogin(data: LoginAnswer, toastText = '登录成功'): Promise<unknown> {
+export const LOGIN_NOT_STORED = '登录信息保存失败，请清理手机存储空间后重试'
+
+// Writes the login; true only when it is really there (a full storage throws or keeps nothing).
+function storeLogin(data: LoginAnswer): boolean {
+  try {
+    storage.set('token', data.access_token)
+    storage.set('userId', data.id)
+    storage.set('userNumber', data.userNumber)
+    if (storage.get('token') === data.access_token) return true
+  } catch {
+    // fall through: no half-stored login stays behind
+  }
+  for (const key of ['token', 'userId', 'userNumber']) {
+    try {
+      storage.remove(key)
+    } catch {
+      // nothing more to undo
+    }
+  }
+  return false
+}
+
+/**
+ * The one way every login page finishes: store token, userId and userNumber first; only once they
+ * are stored toast success, drop the flow keys and relaunch at home. Resolves false, leaving the
+ * page and the flow as they are, when the login could not be stored.
+ */
+export async function completeLogin(data: LoginAnswer, toastText = '登录成功'): Promise<boolean> {
+  if (!storeLogin(data)) {
+    kxToast(LOGIN_NOT_STORED)
+    return false
+  }
   kxToast(toastText)
-  storage.set('token', data.access_token)
-  storage.set('userId', data.id)
-  storage.set('userNumber', data.userNumber)
   clearFlow()
-  return reLaunch({ url: HOME_TAB })
+  await reLaunch({ url: HOME_TAB })
+  return true
 }
 
 /** A login answer carries a token; anything else is not a login. */
