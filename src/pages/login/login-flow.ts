@@ -1,4 +1,5 @@
 import { sessionStore } from '@/platform'
+import { STORED_SHAPES, checkedText } from '@/utils/stored'
 
 /** The one-click result kept while a login or registration goes on. */
 export interface OneClickData {
@@ -25,11 +26,32 @@ export const FLOW_KEYS: readonly FlowKey[] = ['otherUserId', 'verifyCode', 'logi
 // Login-flow keys (otherUserId, loginPhone, verifyCode, oneClickData): session-scoped because they carry secrets.
 // They survive page changes and reloads within a session, not a restart; never log them.
 
-const isPresent = (v: unknown) => v !== undefined && v !== null && v !== ''
+const ONE_CLICK_FIELDS = ['phone', 'hmac', 'access_token', 'openid'] as const
+
+// Each key is read in the shape it is written in; anything else (left by hand, by an older build or
+// by another page) counts as absent.
+const READERS: { [K in FlowKey]: (value: unknown) => FlowValues[K] | undefined } = {
+  otherUserId: (v) =>
+    typeof v === 'number' && Number.isSafeInteger(v) ? v : checkedText(v, STORED_SHAPES.otherUserId),
+  loginPhone: (v) => checkedText(v, STORED_SHAPES.loginPhone),
+  verifyCode: (v) => checkedText(v, STORED_SHAPES.verifyCode),
+  oneClickData: (v) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
+    const record = v as Record<string, unknown>
+    return ONE_CLICK_FIELDS.every((f) => typeof record[f] === 'string' && (record[f] as string).length <= 4096)
+      ? (record as unknown as OneClickData)
+      : undefined
+  },
+}
 
 export function getFlow<K extends FlowKey>(key: K): FlowValues[K] | undefined {
-  const value = sessionStore.get(key)
-  return isPresent(value) ? (value as FlowValues[K]) : undefined
+  let value: unknown
+  try {
+    value = sessionStore.get(key)
+  } catch {
+    return undefined
+  }
+  return READERS[key](value)
 }
 
 export function hasFlow(key: FlowKey): boolean {

@@ -11,6 +11,7 @@ import {
   joinUrl,
   loginExpired,
 } from '@/utils/gateway-access'
+import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { requestApis, type RequestApi } from './requestApis'
 
 export { requestApis, requestApiDeclarations, type RequestApi } from './requestApis'
@@ -150,7 +151,7 @@ export function $http<T = unknown>(
   const entry = lookup(name)
   const hooks: CallHooks = {
     request(sent) {
-      const token = storage.get('token')
+      const token = storedText('token', STORED_SHAPES.token)
       if (entry.auth && !token) {
         ui.hideLoading()
         void store.dispatch('showAuthModal')
@@ -158,7 +159,7 @@ export function $http<T = unknown>(
       }
       const header: Record<string, string> = { ...(sent.header ?? {}) }
       if (token) {
-        header.token = String(token)
+        header.token = token
         header.ctype = clientEnvironment()
       }
       if (entry.url === '/member/login') {

@@ -12,6 +12,7 @@ import {
   loginExpired,
   onLoginPage,
 } from '@/utils/gateway-access'
+import { STORED_SHAPES, checkedText, storedText } from '@/utils/stored'
 import { deepMerge } from '@/utils/tools'
 import { httpRewrite, type RewriteMethod } from './httpRewrite'
 
@@ -48,7 +49,7 @@ function makeConfig(): RewriteConfig {
     header: {
       ctype: clientEnvironment(),
       platform: clientPlatform(),
-      cid: String(storage.get('clientid') ?? ''),
+      cid: storedText('clientid', STORED_SHAPES.clientid) ?? '',
       'Content-Type': 'application/json;charset=UTF-8',
     },
     method: 'POST',
@@ -90,7 +91,8 @@ export const httpRewriteClient = {
   generate(options: RewriteRequest): Promise<ApiEnvelope> {
     const data = options.data ?? {}
     const own: Record<string, string> = { ...(options.header ?? {}) }
-    if (!this.config.noTokenUrls.includes(options.url.split('?')[0]!)) own.token = String(storage.get('token') ?? '')
+    if (!this.config.noTokenUrls.includes(options.url.split('?')[0]!))
+      own.token = storedText('token', STORED_SHAPES.token) ?? ''
     const method = options.method ?? this.config.method
     let params: ApiData = options.params ?? {}
     let body: ApiData | undefined = data
@@ -142,7 +144,10 @@ export const httpRewriteClient = {
 export function http<T = unknown>(name: string, data?: ApiData): Promise<ApiEnvelope<T>> {
   const entry = Object.prototype.hasOwnProperty.call(httpRewrite, name) ? httpRewrite[name] : undefined
   if (!entry) throw new Error(`unknown API name: ${name}`)
-  const cid = String(storage.get('clientid') || store.state.app.clientid || '')
+  const cid =
+    storedText('clientid', STORED_SHAPES.clientid) ||
+    checkedText(store.state.app.clientid, STORED_SHAPES.clientid) ||
+    ''
   return httpRewriteClient.request(entry.path, entry.method, { ...(data ?? {}) }, { cid }) as Promise<ApiEnvelope<T>>
 }
 
