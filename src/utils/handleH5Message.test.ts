@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import fc from 'fast-check'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, redirectTo } from '@/platform/framework'
 import { fakes } from '@/test-support/fakes'
@@ -229,5 +230,71 @@ describe('link shares', () => {
     deviceFakes.share().failShare = true
     await shareToWx1({ provider: 'qq', href: 'https://a.cn' })
     expect(fakes.ui().toasts).toEqual([{ title: '分享失败，请稍后再试', icon: 'none', mask: true }])
+  })
+})
+
+describe('odd data from web pages', () => {
+  const noToString = Object.create(null) as object
+
+  it.each([
+    ['an id without toString', 'system', 'JUMP_GOODS_DETAIL', { data: { id: noToString } }],
+    ['an id that is a record', 'system', 'JUMP_GOODS_DETAIL', { data: { id: { a: 1 }, platformCode: noToString } }],
+    ['an id that is not finite', 'system', 'JUMP_GOODS_DETAIL', { data: { id: Infinity } }],
+    ['a mini program id without toString', 'system', 'JUMP_XCX', { data: { id: noToString, path: noToString } }],
+    ['a record too large to store', 'app-moments', 'PAGE_jUMP', { params: { data: { text: 'x'.repeat(70_000) } } }],
+    ['a record that cannot be written', 'app-moments', 'PAGE_jUMP', { params: { data: { n: 10n } } }],
+  ])('ignores %s without throwing', async (_case, type, name, fields) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(() => post([{ type, name, ...fields } as H5PostMessage])).not.toThrow()
+    await flushPromises()
+    expect(pushed()).toEqual([])
+    expect(deviceFakes.launcher().callsOf('launchMiniProgram')).toEqual([])
+    expect(fakes.storage().get('sp')).toBeUndefined()
+    warn.mockRestore()
+  })
+
+  it('logs only the name of a message whose handler fails', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(fakes.storage(), 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(() =>
+      post([{ type: 'app-moments', name: 'PAGE_jUMP', params: { data: { secret: 's3cr3t' } } }]),
+    ).not.toThrow()
+    expect(warn.mock.calls).toEqual([['web page message failed:', 'PAGE_jUMP']])
+    vi.restoreAllMocks()
+  })
+
+  it('never throws, and opens the detail only for a text or number id, whatever a page sends', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const names = [
+      'NEED_LOGIN',
+      'NEED_SAVE_PHOTO_TO_ALBUM',
+      'SHARE_H5_link',
+      'JUMP_OTHER_PAGE',
+      'JUMP_GOODS_DETAIL',
+      'JUMP_XCX',
+      'SHARE',
+      'COPY',
+      'PAGE_jUMP',
+      'JUMP_COLLAR_COUPON',
+    ]
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('system', 'app-moments'),
+        fc.constantFrom(...names),
+        fc.anything({ withNullPrototype: true, withBigInt: true, withObjectString: true, maxDepth: 3 }),
+        fc.anything({ withNullPrototype: true, withBigInt: true, maxDepth: 3 }),
+        async (type, name, data, params) => {
+          vi.mocked(navigateTo).mockClear()
+          expect(() => post([{ type, name, data, params } as H5PostMessage])).not.toThrow()
+          await flushPromises()
+          for (const url of pushed())
+            if (url.startsWith('/pages/user/set?'))
+              expect(url).toMatch(/^\/pages\/user\/set\?id=[^&]+(&platformCode=[^&]+)?$/)
+        },
+      ),
+    )
+    warn.mockRestore()
   })
 })

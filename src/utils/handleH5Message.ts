@@ -73,11 +73,29 @@ export function saveImageToAlbum(pictures: unknown): Promise<void> {
   return list && list.length ? saveImgToLocal(list) : Promise.resolve()
 }
 
-/** Hands a goods record to the goods detail page. */
+/** Largest goods record, as JSON text, that a web page may hand to the detail page. */
+export const MAX_RECORD_TEXT = 64 * 1024
+
+/** Hands a goods record to the goods detail page; a record that cannot be stored opens nothing. */
 export function goDetail(record: unknown): void {
-  storage.set('sp', JSON.stringify(record))
+  let text: string | undefined
+  try {
+    text = JSON.stringify(record)
+  } catch {
+    return
+  }
+  if (typeof text !== 'string' || text.length > MAX_RECORD_TEXT) return
+  storage.set('sp', text)
   void navigateTo({ url: '/pages/user/set' }).catch(() => undefined)
 }
+
+// Ids that web pages send: texts or finite numbers, nothing else.
+function idOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  return typeof value === 'string' && value.length > 0 && value.length <= 128 ? value : undefined
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 const SHARE_TARGETS = new Map<string, (pictures: PictureList) => Promise<void>>([
   ['wxFriends', shareWxFriends],
@@ -115,8 +133,8 @@ function savePictures(record: H5PostMessage, trusted: boolean): void {
 }
 
 function jumpTo(link: unknown): void {
-  if (typeof link === 'string' || (link && typeof link === 'object'))
-    jumpOtherPage(link as Parameters<typeof jumpOtherPage>[0])
+  if (typeof link === 'string' || (link && typeof link === 'object' && !Array.isArray(link)))
+    void Promise.resolve(jumpOtherPage(link as Parameters<typeof jumpOtherPage>[0])).catch(() => undefined)
 }
 
 const SYSTEM: Record<string, Handler> = {
@@ -126,17 +144,17 @@ const SYSTEM: Record<string, Handler> = {
   SHARE_H5_link: (r) => void shareToWx((r.params ?? {}) as Parameters<typeof shareToWx>[0]),
   JUMP_OTHER_PAGE: (r) => jumpTo(r.params?.data),
   JUMP_GOODS_DETAIL: (r) => {
-    const id = r.data?.id
-    if (id === undefined || id === null || id === '') return
-    const platform = r.data?.platformCode
-    let query = '?id=' + encodeURIComponent(String(id))
-    if (platform !== undefined && platform !== null) query += '&platformCode=' + encodeURIComponent(String(platform))
+    const id = idOf(r.data?.id)
+    if (id === undefined) return
+    const platform = idOf(r.data?.platformCode)
+    let query = '?id=' + encodeURIComponent(id)
+    if (platform !== undefined) query += '&platformCode=' + encodeURIComponent(platform)
     void navigateTo({ url: '/pages/user/set' + query }).catch(() => undefined)
   },
   JUMP_XCX: (r) => {
-    if (!r.data?.id) return
-    const path = typeof r.data.path === 'string' ? r.data.path : undefined
-    void launcher.launchMiniProgram({ id: String(r.data.id), path }).catch(() => undefined)
+    const id = idOf(r.data?.id)
+    if (!id) return
+    void launcher.launchMiniProgram({ id, path: textOf(r.data?.path) }).catch(() => undefined)
   },
   'tao-gift-money': () => redirect('/pages/tao-gift-money/index'),
   'tao-gift-money-mx': () => redirect('/pages/tao-gift-money/MoneyDetails'),
@@ -162,7 +180,12 @@ function dispatch(event: H5MessageEvent | undefined, trusted: boolean): void {
   const table = typeof record.type === 'string' && Object.hasOwn(TABLES, record.type) ? TABLES[record.type] : undefined
   const name = record.name
   if (!table || typeof name !== 'string' || !Object.hasOwn(table, name)) return
-  table[name]!(record, trusted)
+  try {
+    table[name]!(record, trusted)
+  } catch {
+    // a page's odd data must never break the web view; the name alone says which message it was
+    console.warn('web page message failed:', name.slice(0, 64))
+  }
 }
 
 // Loopback addresses count as secure, as browsers treat them, so that the development build works.
@@ -199,11 +222,15 @@ function nameOf(event: H5MessageEvent | undefined): string {
 
 /** Carries out the first record that a hosted web page posted; messages of other senders are dropped. */
 export function handleH5PostMessage(event: H5MessageEvent): void {
-  if (!isTrustedSender(event)) {
-    console.warn('web page message dropped:', nameOf(event))
-    return
+  try {
+    if (!isTrustedSender(event)) {
+      console.warn('web page message dropped:', nameOf(event))
+      return
+    }
+    dispatch(event, false)
+  } catch {
+    console.warn('web page message failed:', nameOf(event))
   }
-  dispatch(event, false)
 }
 
 /** For the app's own pages that build message records themselves (no sender to check). */
