@@ -1,9 +1,11 @@
 import { afterAll, beforeEach } from 'vitest'
 import { selectImplementations } from '@/platform'
+import { resetLoadingHolders } from '@/utils/loading'
 
 // Every test starts on fresh fakes of every device service.
 beforeEach(() => {
   selectImplementations('fake')
+  resetLoadingHolders()
 })
 
 // Vant measures safe-area bars on timers up to 300 ms after mounting; let them run while the

@@ -40,7 +40,7 @@ describe('what a failed action tells the user', () => {
           !!res &&
           typeof res === 'object' &&
           !Array.isArray(res) &&
-          ![undefined, null, ''].includes((res as { code?: unknown }).code)
+          !([undefined, null, ''] as unknown[]).includes((res as { code?: unknown }).code)
         if (!envelope) expect(failureText(res)).toBe(NETWORK_FAILURE)
       }),
     )

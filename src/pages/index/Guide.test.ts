@@ -10,6 +10,7 @@ import { startTestApp, type TestApp } from '@/test-support/app'
 import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
+import { hideUnheldLoading } from '@/utils/loading'
 import { defineComponent, h } from 'vue'
 import Guide from './Guide.vue'
 
@@ -148,6 +149,27 @@ describe('consent dialog', () => {
     await start()
     expect(text()).not.toContain('欢迎使用Velmora')
     expect(gateway.calls).toContainEqual(['apiBannerList', { queryType: 'guide' }])
+  })
+})
+
+describe('a slow guide answer', () => {
+  it('keeps "加载中..." up until the answer arrives, whatever other requests end meanwhile', async () => {
+    vi.useFakeTimers()
+    fakes.storage().set('agree', 1)
+    let answer: (res: ApiEnvelope) => void = () => undefined
+    gateway.guides = () => new Promise((resolve) => (answer = resolve))
+    await start()
+    expect(fakes.ui().loading).toMatchObject({ title: '加载中...' })
+    // the request layers end their own calls meanwhile
+    hideUnheldLoading()
+    await vi.advanceTimersByTimeAsync(20_000)
+    hideUnheldLoading()
+    expect(fakes.ui().loading).toMatchObject({ title: '加载中...' })
+    expect(skipText()).toBeUndefined()
+    answer({ code: 0, data: [record()] })
+    await flushPromises()
+    expect(fakes.ui().loading).toBeNull()
+    expect(skipText()).toMatch(/^跳过/)
   })
 })
 

@@ -1,5 +1,5 @@
 import { envConfig } from '@/config/env'
-import { storage, ui } from '@/platform'
+import { ui } from '@/platform'
 import { request as sendRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
@@ -11,6 +11,7 @@ import {
   joinUrl,
   loginExpired,
 } from '@/utils/gateway-access'
+import { hideUnheldLoading } from '@/utils/loading'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { requestApis, type RequestApi } from './requestApis'
 
@@ -153,7 +154,7 @@ export function $http<T = unknown>(
     request(sent) {
       const token = storedText('token', STORED_SHAPES.token)
       if (entry.auth && !token) {
-        ui.hideLoading()
+        hideUnheldLoading()
         void store.dispatch('showAuthModal')
         return Promise.reject(AUTH_REFUSAL_PREFIX + "'" + entry.url + "'")
       }
@@ -172,7 +173,7 @@ export function $http<T = unknown>(
       return { ...sent, header }
     },
     response(input) {
-      ui.hideLoading()
+      hideUnheldLoading()
       const code = codeOf(input)
       if ((code === 0 || code === '0') && message) {
         ui.showToast({

@@ -7,6 +7,7 @@ import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { fakeHttp, useStandInGateway } from '@/test-support/gateway-http'
 import { resetLoginExpiry } from '@/utils/gateway-access'
+import { holdLoading } from '@/utils/loading'
 import { $http_rewrite, http, httpRewrite, httpRewriteClient, httpRewriteDeclarations, resetLoadingSlot } from './index'
 
 const API = envConfig.API_URL.replace(/\/$/, '')
@@ -231,6 +232,31 @@ describe('the one loading slot', () => {
     expect(fakes.ui().loading).toEqual({ title: '请求中...', mask: true })
     await vi.advanceTimersByTimeAsync(100)
     await next
+  })
+
+  it("leaves a page's held indicator up when its own slot ends, and the page's letting go leaves the slot's up", async () => {
+    vi.useFakeTimers()
+    const page = holdLoading({ title: '加载中...', mask: true })
+    fakeHttp().answer('/portal/goods/list', { body: { code: 0 }, delay: 1000 })
+    const call = http('apiGoodsList')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(fakes.ui().loading).toEqual({ title: '请求中...', mask: true })
+    await vi.advanceTimersByTimeAsync(200)
+    await call
+    expect(fakes.ui().loading).toEqual({ title: '加载中...', mask: true })
+    fakeHttp().answer('/portal/goods/list', { body: { code: 0 }, delay: 1000 })
+    const next = http('apiGoodsList')
+    await vi.advanceTimersByTimeAsync(800)
+    page()
+    expect(fakes.ui().loading).toEqual({ title: '请求中...', mask: true })
+    await vi.advanceTimersByTimeAsync(200)
+    await next
+    expect(fakes.ui().loading).toBeNull()
+  })
+
+  it('reads the envelope, not the HTTP status: a 500 carrying code 0 resolves as a success', async () => {
+    fakeHttp().answer('/portal/goods/list', { status: 500, body: { code: 0, msg: '', data: [1] } })
+    await expect(http('apiGoodsList')).resolves.toEqual({ code: 0, msg: '', data: [1] })
   })
 
   it('hides a loading indicator that a page showed on its own', async () => {

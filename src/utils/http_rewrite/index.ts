@@ -1,5 +1,5 @@
 import { envConfig } from '@/config/env'
-import { storage, ui } from '@/platform'
+import { storage } from '@/platform'
 import { request as sendRequest, type HttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
@@ -13,6 +13,7 @@ import {
   onLoginPage,
 } from '@/utils/gateway-access'
 import { STORED_SHAPES, checkedText, storedText } from '@/utils/stored'
+import { hideUnheldLoading, holdLoading } from '@/utils/loading'
 import { deepMerge } from '@/utils/tools'
 import { httpRewrite, type RewriteMethod } from './httpRewrite'
 
@@ -64,12 +65,16 @@ function makeConfig(): RewriteConfig {
 }
 
 // The one loading slot of all calls: the call that finds it empty fills it, any completion empties it.
+// Its indicator is one holder of the screen's indicator, so a page's own held one outlives it.
 let loadingTimer: ReturnType<typeof setTimeout> | null = null
+let releaseLoading: (() => void) | null = null
 
 function endLoading(): void {
-  ui.hideLoading()
   if (loadingTimer !== null) clearTimeout(loadingTimer)
   loadingTimer = null
+  releaseLoading?.()
+  releaseLoading = null
+  hideUnheldLoading()
 }
 
 function responseStep(res: HttpResponse | HttpFailure): ApiEnvelope {
@@ -103,10 +108,9 @@ export const httpRewriteClient = {
     const url = appendQueryString(options.url, params)
     if (this.config.showLoading && loadingTimer === null) {
       const { loadingText, loadingMask } = this.config
-      loadingTimer = setTimeout(
-        () => ui.showLoading({ title: loadingText, mask: loadingMask }),
-        this.config.loadingTime,
-      )
+      loadingTimer = setTimeout(() => {
+        releaseLoading = holdLoading({ title: loadingText, mask: loadingMask })
+      }, this.config.loadingTime)
     }
     return new Promise((resolve, reject) => {
       try {
@@ -157,4 +161,5 @@ export const $http_rewrite = http
 export function resetLoadingSlot(): void {
   if (loadingTimer !== null) clearTimeout(loadingTimer)
   loadingTimer = null
+  releaseLoading = null
 }
