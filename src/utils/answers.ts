@@ -4,6 +4,9 @@ import type { ApiEnvelope } from '@/types/api'
 /** Code 0 as the gateway sent it (number or text); an empty record from a failed transport is not. */
 export const isOk = (res: ApiEnvelope | undefined) => !!res && (res.code === 0 || res.code === '0')
 
+/** How `$http` rejects a call that needs a login when none is stored (it shows its dialog itself). */
+export const AUTH_REFUSAL_PREFIX = '暂未登录,已阻止此次API请求: '
+
 /** What the user reads when nothing usable came back for an action. */
 export const NETWORK_FAILURE = '网络异常，请稍后重试'
 
@@ -32,9 +35,17 @@ export function toastMsg(res: unknown): void {
 }
 
 /**
- * For a layer that rejects on a dropped connection: tells the user once. A text rejection is the
- * layer's own refusal of a call that needs a login, which has shown its dialog already.
+ * The text for a call of a layer that rejects on a dropped connection. A text rejection is the
+ * layer's own refusal of a call that needs a login, which has shown its dialog already: no text.
  */
+export function rejectionText(err: unknown): string {
+  const text = typeof err === 'string' ? err : err instanceof Error ? err.message : undefined
+  if (text !== undefined && (typeof err === 'string' || text.startsWith(AUTH_REFUSAL_PREFIX))) return ''
+  return failureText(err)
+}
+
+/** Tells the user once about a rejected call, as `rejectionText` says. */
 export function toastRejection(err: unknown): void {
-  if (typeof err !== 'string') toastMsg(err)
+  const title = rejectionText(err)
+  if (title) ui.showToast({ title, icon: 'none' })
 }

@@ -139,6 +139,20 @@ describe('phone number change', () => {
     expect(shows(app, '验证码错误')).toBe(false)
   })
 
+  it('says in the tip that the network failed when the code check fails in transport', async () => {
+    scriptedApi(api.http, {
+      'common.getUser': { code: 0, data: { cellphone: '13812345678' } },
+      'user.valicateCode': new Error('request:fail timeout'),
+    })
+    await open()
+    await typeInto(app, '请输入验证码', '123456')
+    await tap(app, '下一步')
+    await flushPromises()
+    expect(fakes.ui().loading).toBeNull()
+    expect(shows(app, '网络异常，请稍后重试')).toBe(true)
+    expect(routes().at(-1)).toBe('pages/login/changePhoneNumber')
+  })
+
   it('without a token closes the indicator and shows nothing else', async () => {
     scriptedApi(api.http, {
       'common.getUser': { code: 280810009, msg: '请先登录' },

@@ -11,6 +11,7 @@ import {
   joinUrl,
   loginExpired,
 } from '@/utils/gateway-access'
+import { AUTH_REFUSAL_PREFIX } from '@/utils/answers'
 import { hideUnheldLoading } from '@/utils/loading'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { requestApis, type RequestApi } from './requestApis'
@@ -121,7 +122,7 @@ export class RequestClient {
 /** The one client of the run. */
 export const requestClient = new RequestClient()
 
-export const AUTH_REFUSAL_PREFIX = '暂未登录,已阻止此次API请求: '
+export { AUTH_REFUSAL_PREFIX }
 
 function lookup(name: string): RequestApi {
   const [group, key] = name.split('.')
