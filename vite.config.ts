@@ -1,6 +1,10 @@
+import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig, type Plugin } from 'vite'
 import { gatewayPlugin } from './dev/gateway/plugin'
 
 // Sizes in rpx (1/750 of the app's width) become CSS lengths.
@@ -11,6 +15,28 @@ const rpxToCss = {
       decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
     }
   },
+}
+
+// Vant's icon sheet carries its font inline (27 KB gzipped of render-blocking CSS); the font goes
+// into a file of its own, fetched only when an icon shows, and without the remote fallback.
+function iconFontFile(): Plugin {
+  const fontDir = fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))
+  return {
+    name: 'velmora-icon-font',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0]!
+      if (!file.endsWith('/vant/es/icon/index.css')) return null
+      const css = readFileSync(file, 'utf8')
+      const inline = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/
+      const font = inline.exec(css)?.[1]
+      if (!font) return null
+      const out = join(fontDir, 'vant-icon.woff2')
+      mkdirSync(fontDir, { recursive: true })
+      writeFileSync(out, Buffer.from(font, 'base64'))
+      return css.replace(inline, `src:url(${relative(dirname(file), out)}) format("woff2")`)
+    },
+  }
 }
 
 const SUB_PACKAGES = [
@@ -24,21 +50,35 @@ const SUB_PACKAGES = [
 ]
 
 export default defineConfig({
-  plugins: [vue(), gatewayPlugin()],
+  plugins: [
+    iconFontFile(),
+    vue(),
+    // a <van-*> control in a template brings its own JS and CSS into the chunk that uses it
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    gatewayPlugin(),
+  ],
   css: { postcss: { plugins: [rpxToCss] } },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    rollupOptions: {
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
       output: {
         chunkFileNames: 'assets/[name].[hash].js',
-        // Everything outside the sub-packages is the main package, loaded at start; each
-        // sub-package root is one chunk.
-        manualChunks(id: string) {
-          const at = id.indexOf('/src/')
-          const root = at < 0 ? undefined : SUB_PACKAGES.find((r) => id.startsWith(r + '/', at + 5))
-          return root ? 'pkg-' + root.replace(/\//g, '-') : 'main'
+        entryFileNames: 'assets/main.[hash].js',
+        // The main package is one file: everything the entry and the tab pages load at start
+        // (src/pages.ts). Each sub-package root is one chunk, without the shared code it uses; the
+        // other pages and what only they use are split by use.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'main', tags: ['$initial'] },
+            ...SUB_PACKAGES.map((root) => ({
+              name: 'pkg-' + root.replace(/\//g, '-'),
+              test: (id: string) => id.includes(`/src/${root}/`),
+            })),
+          ],
         },
       },
     },

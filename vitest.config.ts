@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
+    // the control kit's style entries are CSS imports: let Vite take them instead of Node
+    server: { deps: { inline: [/vant\/es\/[\w-]+\/style/] } },
   },
 })

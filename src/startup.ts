@@ -1,4 +1,3 @@
-import Vant from 'vant'
 import type { Store } from 'vuex'
 import { makeAppDefinition } from '@/App'
 import clipboard from '@/components/clipboard/clipboard.vue'
@@ -21,7 +20,6 @@ export function createVelmoraApp({ store, pages, definition }: StartupOptions): 
   const platformApp = createPlatformApp(definition ?? makeAppDefinition(store), pages)
   const { app } = platformApp
   app.use(store, key)
-  app.use(Vant)
   installGlobalHelpers(app)
   app.component('loadfailed', loadfailed)
   app.component('Top', Top)

@@ -1,5 +1,9 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+// controls called as functions bring their styles along here, not through a template
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/toast/style/index'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
 
 type ToastHandle = ReturnType<typeof showToast>
