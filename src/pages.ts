@@ -1,29 +1,30 @@
 import type { PageModules } from '@/platform/framework'
 
-// The main package is bundled with the app; each sub-package root is one chunk loaded on demand
-// (the build groups the files under each root).
+// The entry page and the tab pages come with the app. Every other page of the main package is a
+// chunk of its own, fetched in the background once the first screen is up; each sub-package root
+// is one chunk loaded on demand (the build groups the files under each root).
 export const pageModules: PageModules = {
   eager: import.meta.glob(
     [
-      '/src/pages/**/*.vue',
-      '/src/components/**/*.vue',
-      '!/src/pages/tabbars/business-school/**',
-      '!/src/pages/login/**',
-      '!/src/pages/order/**',
-      '!/src/pages/public/**',
-      '!/src/pages/user/**',
-      '!/src/pages/elm/**',
-      '!/src/pages/douyin/**',
+      '/src/pages/index/Guide.vue',
+      '/src/pages/index/index.vue',
+      '/src/pages/index/localLife.vue',
+      '/src/pages/index/PostedList.vue',
+      '/src/pages/tabbars/moments/index.vue',
+      '/src/pages/index/user/index.vue',
     ],
     { eager: true },
   ),
   lazy: import.meta.glob([
-    '/src/pages/tabbars/business-school/**/*.vue',
-    '/src/pages/login/**/*.vue',
-    '/src/pages/order/**/*.vue',
-    '/src/pages/public/**/*.vue',
-    '/src/pages/user/**/*.vue',
-    '/src/pages/elm/**/*.vue',
-    '/src/pages/douyin/**/*.vue',
+    '/src/pages/**/*.vue',
+    // the components that are routes of their own
+    '/src/components/upgrade/popup.vue',
+    '/src/components/clipboard/clipboard.vue',
+    '!/src/pages/index/Guide.vue',
+    '!/src/pages/index/index.vue',
+    '!/src/pages/index/localLife.vue',
+    '!/src/pages/index/PostedList.vue',
+    '!/src/pages/tabbars/moments/index.vue',
+    '!/src/pages/index/user/index.vue',
   ]),
 }

@@ -248,7 +248,8 @@ describe('sub-packages', () => {
     expect([...loadedPackages]).toEqual([])
     await switchTab({ url: '/pages/index/index' })
     await flushPromises()
-    expect([...loadedPackages].sort()).toEqual(['pages/order', 'pages/public', 'pages/user'])
+    // fetched once the home tab has painted
+    await vi.waitFor(() => expect([...loadedPackages].sort()).toEqual(['pages/order', 'pages/public', 'pages/user']))
     await navigateTo({ url: '/pages/login/index' })
     expect(loadedPackages.has('pages/login')).toBe(true)
     expect(loadedPackages.has('pages/elm')).toBe(false)

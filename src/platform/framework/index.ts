@@ -25,6 +25,6 @@ export {
 } from './navigation'
 export { appEvents, EventChannel } from './bus'
 export { createPlatformApp, onFirstPageReady, type AppDefinition, type PlatformApp } from './app'
-export { loadedPackages, loadPackage, routeRecord, type PageModules } from './registry'
+export { loadedPackages, loadPackage, prefetchMainPackage, routeRecord, type PageModules } from './registry'
 export { state as frameworkState, topEntry, visibleEntries } from './stack'
 export { buildQuery, parsePageUrl, parseQuery } from './url'

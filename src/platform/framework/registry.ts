@@ -4,7 +4,10 @@ import PagePlaceholder from './PagePlaceholder.vue'
 import { routeTable } from './routes'
 import type { RouteRecord } from './types'
 
-/** Page modules as the build hands them over: the main package at once, sub-packages lazily. */
+/**
+ * Page modules as the build hands them over: the entry and tab pages at once, the other pages
+ * lazily (a main-package page alone, a sub-package as a whole).
+ */
 export interface PageModules {
   eager: Record<string, unknown>
   lazy: Record<string, () => Promise<unknown>>
@@ -55,10 +58,41 @@ export function loadPackage(root: string): Promise<void> {
   return p
 }
 
+function loadFile(file: string): Promise<void> {
+  let p = pending.get(file)
+  if (p) return p
+  p = modules.lazy[file]!().then((mod) => {
+    resolved.set(file, asComponent(mod))
+  })
+  pending.set(file, p)
+  p.catch(() => pending.delete(file))
+  return p
+}
+
+/** Fetches every lazy page of the main package, so that opening one later waits for nothing. */
+export function prefetchMainPackage(): Promise<void> {
+  const fileOf = modules.fileOf ?? defaultFileOf
+  const files = routeTable
+    .filter((r) => !r.package)
+    .map((r) => fileOf(r.path.slice(1)))
+    .filter((file) => file in modules.lazy && !resolved.has(file))
+  return Promise.all(files.map((file) => loadFile(file).catch(() => undefined))).then(() => undefined)
+}
+
+/** Runs `cb` once the next frame has painted. */
+function afterPaint(cb: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0))
+  else setTimeout(cb, 0)
+}
+
+// The rule's packages are fetched after the page has painted, so that they never hold up its
+// first frame.
 export function preloadPackagesFor(route: string): void {
   const rule = appConfig.preloadRule[route]
   if (!rule) return
-  for (const root of rule.packages) void loadPackage(root).catch(() => undefined)
+  afterPaint(() => {
+    for (const root of rule.packages) void loadPackage(root).catch(() => undefined)
+  })
 }
 
 /** The component of a route; a route without a page file shows the placeholder. */
@@ -71,9 +105,9 @@ export async function resolvePage(route: string): Promise<Component> {
     resolved.set(file, c)
     return c
   }
-  const record = routeRecord(route)
-  if (record?.package && file in modules.lazy) {
-    await loadPackage(record.package)
+  if (file in modules.lazy) {
+    const record = routeRecord(route)
+    await (record?.package ? loadPackage(record.package) : loadFile(file))
     const c = resolved.get(file)
     if (c) return c
   }

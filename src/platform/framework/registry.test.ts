@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { loadedPackages, prefetchMainPackage, registerPageModules, resolvePage } from './registry'
+import PagePlaceholder from './PagePlaceholder.vue'
+
+const page = (name: string) => defineComponent({ name, render: () => null })
+
+/** Lazy modules that count their loads, by file. */
+function countingModules(files: string[]) {
+  const loads: Record<string, number> = {}
+  const lazy = Object.fromEntries(
+    files.map((file) => [
+      file,
+      () => {
+        loads[file] = (loads[file] ?? 0) + 1
+        return Promise.resolve({ default: page(file) })
+      },
+    ]),
+  )
+  return { loads, lazy }
+}
+
+describe('lazy pages of the main package', () => {
+  it('opens one from its own module without loading any other page', async () => {
+    const { loads, lazy } = countingModules(['/src/pages/index/serchlist.vue', '/src/pages/index/TurnChain.vue'])
+    registerPageModules({ eager: {}, lazy })
+    const c = await resolvePage('pages/index/serchlist')
+    expect((c as { name?: string }).name).toBe('/src/pages/index/serchlist.vue')
+    expect(loads).toEqual({ '/src/pages/index/serchlist.vue': 1 })
+    expect([...loadedPackages]).toEqual([])
+  })
+
+  it('prefetches each main-package route once, and neither sub-packages nor files that are no route', async () => {
+    const { loads, lazy } = countingModules([
+      '/src/pages/index/serchlist.vue',
+      '/src/pages/index/TurnChain.vue',
+      '/src/components/clipboard/clipboard.vue',
+      '/src/components/GoodsItem/GoodsItem.vue',
+      '/src/pages/login/index.vue',
+      '/src/pages/user/set.vue',
+    ])
+    registerPageModules({ eager: {}, lazy })
+    await resolvePage('pages/index/serchlist')
+    await Promise.all([prefetchMainPackage(), prefetchMainPackage()])
+    expect(loads).toEqual({
+      '/src/pages/index/serchlist.vue': 1,
+      '/src/pages/index/TurnChain.vue': 1,
+      '/src/components/clipboard/clipboard.vue': 1,
+    })
+    expect([...loadedPackages]).toEqual([])
+  })
+
+  it('keeps a prefetch going when one page fails to load, and a later open tries that page again', async () => {
+    let failing = true
+    const ok = page('ok')
+    registerPageModules({
+      eager: {},
+      lazy: {
+        '/src/pages/index/serchlist.vue': () =>
+          failing ? Promise.reject(new Error('offline')) : Promise.resolve({ default: page('late') }),
+        '/src/pages/index/TurnChain.vue': () => Promise.resolve({ default: ok }),
+      },
+    })
+    await prefetchMainPackage()
+    expect(await resolvePage('pages/index/TurnChain')).toStrictEqual(ok)
+    failing = false
+    expect((await resolvePage('pages/index/serchlist')) as { name?: string }).toMatchObject({ name: 'late' })
+  })
+
+  it('shows the placeholder for a route without a page file', async () => {
+    registerPageModules({ eager: {}, lazy: {} })
+    expect(await resolvePage('pages/index/webView')).toBe(PagePlaceholder)
+  })
+})
