@@ -37,7 +37,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      // the build with the test hooks (fakes switch, window.__velmora, stand-in sheets)
+      command: `npm run build:e2e && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120000,

@@ -1,5 +1,6 @@
 // Run-time overrides of the browser build, so that a desktop browser can walk both system
-// branches and end-to-end tests can swap native services for their fakes.
+// branches and end-to-end tests can swap native services for their fakes (not in production).
+import { TEST_HOOKS } from '@/config/test-hooks'
 
 export type OsName = 'ios' | 'android'
 
@@ -27,6 +28,7 @@ export function detectOs(): OsName {
 
 /** Services that run on their fakes in this browser ("*" for all). */
 export function fakedServices(): string[] {
+  if (!TEST_HOOKS) return []
   const raw = readLocal(FAKES_KEY) ?? (import.meta.env.VITE_FAKES as string | undefined) ?? ''
   return raw
     .split(',')

@@ -1,5 +1,11 @@
 import { FakeBase } from '../fake-kit'
-import { OneClickError, type OneClickLoginService, type OneClickResult, type OneClickSheetOptions } from './index'
+import {
+  ONE_CLICK_UNAVAILABLE,
+  OneClickError,
+  type OneClickLoginService,
+  type OneClickResult,
+  type OneClickSheetOptions,
+} from './index'
 
 type SheetAnswer = OneClickResult | { code: number } | 'never'
 
@@ -14,7 +20,9 @@ export class FakeOneClickLogin extends FakeBase implements OneClickLoginService 
 
   preLogin(): Promise<void> {
     this.record('preLogin')
-    return this.supported ? Promise.resolve() : Promise.reject(new OneClickError(30005, 'not supported'))
+    return this.supported
+      ? Promise.resolve()
+      : Promise.reject(new OneClickError(ONE_CLICK_UNAVAILABLE, 'not supported'))
   }
 
   login(options: OneClickSheetOptions): Promise<OneClickResult> {

@@ -1,6 +1,7 @@
 import { defineService } from '../service'
+import { TEST_HOOKS } from '@/config/test-hooks'
 import { FakeOneClickLogin } from './fake'
-import { WebOneClickLogin } from './web'
+import { CarrierlessOneClickLogin, WebOneClickLogin } from './web'
 
 /** What the sheet gives back; the cloud function "one-click-login" exchanges it for the number. */
 export interface OneClickResult {
@@ -25,6 +26,7 @@ export interface OneClickSheetOptions {
 /** Failure codes of the sheet. */
 export const ONE_CLICK_OTHER_NUMBER = 30002
 export const ONE_CLICK_CLOSED = 30003
+export const ONE_CLICK_UNAVAILABLE = 30005
 
 export class OneClickError extends Error {
   constructor(
@@ -36,8 +38,9 @@ export class OneClickError extends Error {
 }
 
 /**
- * One-click login with the device's own number. The browser has no carrier service: its sheet lets
- * the person pick a test number, which the stand-in's cloud function gives back.
+ * One-click login with the device's own number. The browser has no carrier service: in the dev
+ * server and the end-to-end build a sheet lets the person pick a test number, which the stand-in's
+ * cloud function gives back; a production build has no one-click login.
  */
 export interface OneClickLoginService {
   /** Resolves when one-click login is possible on this device, rejects otherwise. */
@@ -48,6 +51,6 @@ export interface OneClickLoginService {
 }
 
 export const oneClickLogin = defineService<OneClickLoginService>('oneClickLogin', {
-  web: () => new WebOneClickLogin(),
+  web: () => (TEST_HOOKS ? new WebOneClickLogin() : new CarrierlessOneClickLogin()),
   fake: () => new FakeOneClickLogin(),
 })

@@ -1,8 +1,8 @@
-import { createApp, h, reactive, type App } from 'vue'
-import OneClickSheet from './OneClickSheet.vue'
+import { createApp, h, reactive, type App, type Component } from 'vue'
 import {
   ONE_CLICK_CLOSED,
   ONE_CLICK_OTHER_NUMBER,
+  ONE_CLICK_UNAVAILABLE,
   OneClickError,
   type OneClickLoginService,
   type OneClickResult,
@@ -21,15 +21,43 @@ export function standInToken(phone: string): OneClickResult {
   return { access_token: `oc.${phone}.${nonce}`, openid: `oc-openid-${nonce}` }
 }
 
+/** A browser has no carrier service, so one-click login is never possible in a production build. */
+export class CarrierlessOneClickLogin implements OneClickLoginService {
+  preLogin(): Promise<void> {
+    return Promise.reject(new OneClickError(ONE_CLICK_UNAVAILABLE, 'no carrier service'))
+  }
+
+  login(): Promise<OneClickResult> {
+    return this.preLogin() as Promise<never>
+  }
+
+  close(): void {}
+}
+
+/** The stand-in of the dev server and the end-to-end build: a sheet of test numbers. */
 export class WebOneClickLogin implements OneClickLoginService {
   private app: App | null = null
   private host: HTMLElement | null = null
+  private sheet: Promise<Component> | null = null
 
-  preLogin(): Promise<void> {
-    return Promise.resolve()
+  // the sheet and its controls load on demand, outside the main package
+  private loadSheet(): Promise<Component> {
+    this.sheet ??= import('./OneClickSheet.vue').then(
+      (m) => m.default,
+      (e: unknown) => {
+        this.sheet = null
+        throw e
+      },
+    )
+    return this.sheet
   }
 
-  login(options: OneClickSheetOptions): Promise<OneClickResult> {
+  preLogin(): Promise<void> {
+    return this.loadSheet().then(() => undefined)
+  }
+
+  async login(options: OneClickSheetOptions): Promise<OneClickResult> {
+    const OneClickSheet = await this.loadSheet()
     this.close()
     return new Promise((resolve, reject) => {
       const state = reactive({ show: true, busy: false })

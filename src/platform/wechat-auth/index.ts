@@ -1,10 +1,12 @@
 import { defineService } from '../service'
+import { TEST_HOOKS } from '@/config/test-hooks'
 import { FakeWechatAuth } from './fake'
-import { WebWechatAuth } from './web'
+import { WebWechatAuth, WechatlessAuth } from './web'
 
 /**
  * WeChat authorisation through the WeChat app: an authorisation code only, no user profile.
- * The browser has no WeChat app: its implementation lets the person pick a stand-in account.
+ * The browser has no WeChat app: in the dev server and the end-to-end build a sheet lets the person
+ * pick a stand-in account; a production build always rejects.
  */
 export interface WechatAuthService {
   /** Resolves with the code; rejects when the user refuses or WeChat is missing. */
@@ -12,6 +14,6 @@ export interface WechatAuthService {
 }
 
 export const wechatAuth = defineService<WechatAuthService>('wechatAuth', {
-  web: () => new WebWechatAuth(),
+  web: () => (TEST_HOOKS ? new WebWechatAuth() : new WechatlessAuth()),
   fake: () => new FakeWechatAuth(),
 })

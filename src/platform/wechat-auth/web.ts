@@ -39,7 +39,15 @@ function pickAccount(): Promise<number> {
   })
 }
 
-// Codes name the account ("stand-in.<openid>"); only the stand-in gateway reads them.
+/** A browser has no WeChat app to ask, so a production build never gets a code. */
+export class WechatlessAuth implements WechatAuthService {
+  authorize(): Promise<{ code: string }> {
+    return Promise.reject(new Error('no WeChat app'))
+  }
+}
+
+// The stand-in of the dev server and the end-to-end build. Codes name the account
+// ("stand-in.<openid>"); only the stand-in gateway reads them.
 export class WebWechatAuth implements WechatAuthService {
   async authorize(): Promise<{ code: string }> {
     const index = await pickAccount()
