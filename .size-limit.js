@@ -1,0 +1,33 @@
+// Size budget of the browser build, checked by `npm run size` after `vite build`. The main package
+// is what index.html loads before the first screen; when a page breaks its limit, move work out of
+// the main package instead of raising the limit.
+import { readFileSync } from 'node:fs'
+
+let html
+try {
+  html = readFileSync('dist/index.html', 'utf8')
+} catch {
+  throw new Error('no dist/index.html: run `vite build` first')
+}
+const loaded = (pattern) => [...html.matchAll(pattern)].map((m) => 'dist' + m[1])
+const mainJs = loaded(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)
+const mainCss = loaded(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)
+
+const subPackage = (name, jsLimit, cssLimit) => [
+  { name: `${name} JS`, path: `dist/assets/pkg-pages-${name}.*.js`, limit: jsLimit, gzip: true },
+  ...(cssLimit
+    ? [{ name: `${name} CSS`, path: `dist/assets/pkg-pages-${name}-*.css`, limit: cssLimit, gzip: true }]
+    : []),
+]
+
+export default [
+  { name: 'main package JS', path: mainJs, limit: '85 kB', gzip: true },
+  { name: 'main package CSS', path: mainCss, limit: '11 kB', gzip: true },
+  ...subPackage('login', '11 kB', '2.5 kB'),
+  ...subPackage('user', '4.5 kB', '1 kB'),
+  ...subPackage('order', '1 kB'),
+  ...subPackage('public', '1 kB'),
+  ...subPackage('elm', '1 kB'),
+  ...subPackage('douyin', '1 kB'),
+  ...subPackage('tabbars-business-school', '1 kB'),
+]
