@@ -1,31 +1,26 @@
-// @vitest-environment node
+import { expect, test } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
 
-const ROOT = join(__dirname, '../..')
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const VITE = join(ROOT, 'node_modules/vite/bin/vite.js')
 
 // what each hook leaves in a file: the fakes switch, the test handle on window, the stand-in
 // sheets of one-click login and WeChat authorisation and the seed values they offer
 const MARKERS = ['velmora:fakes', '__velmora', '测试号码', '测试账号', '13812345678', 'wx-stand-in-bound']
 
-const work = mkdtempSync(join(tmpdir(), 'velmora-build-'))
-afterAll(() => rmSync(work, { recursive: true, force: true }))
-
-function build(name: string, env: Record<string, string>): string {
-  const outDir = join(work, name)
+function build(outDir: string, env: Record<string, string>): void {
   execFileSync(process.execPath, [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: ROOT,
     env: { ...process.env, ...env, NODE_ENV: 'production' },
     stdio: 'pipe',
   })
-  return outDir
 }
 
-/** The markers found in the built files, with the file that holds each. */
+/** The markers found in the built files. */
 function markersIn(dir: string): string[] {
   const found = new Set<string>()
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
@@ -36,20 +31,20 @@ function markersIn(dir: string): string[] {
   return [...found].sort()
 }
 
-describe('test hooks in the builds', () => {
-  let production = ''
-  let e2e = ''
-  beforeAll(() => {
-    production = build('production', { VITE_E2E: '' })
-    e2e = build('e2e', { VITE_E2E: 'true' })
-  }, 120000)
+test.describe('test hooks in the builds', () => {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-build-'))
+  test.afterAll(() => rmSync(work, { recursive: true, force: true }))
 
-  it('leaves every hook out of a production build', () => {
-    expect(markersIn(production)).toEqual([])
+  test('a production build leaves every hook out', () => {
+    test.setTimeout(120000)
+    build(join(work, 'production'), { VITE_E2E: '' })
+    expect(markersIn(join(work, 'production'))).toEqual([])
   })
 
   // the same search over the end-to-end build shows the markers are what the hooks really leave
-  it('keeps every hook in the build for the end-to-end tests', () => {
-    expect(markersIn(e2e)).toEqual([...MARKERS].sort())
+  test('the build for the end-to-end tests keeps every hook', () => {
+    test.setTimeout(120000)
+    build(join(work, 'e2e'), { VITE_E2E: 'true' })
+    expect(markersIn(join(work, 'e2e'))).toEqual([...MARKERS].sort())
   })
 })
