@@ -48,10 +48,7 @@ async function audit(url, port) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
   const { audits } = result.lhr
   if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
-  return {
-    values: Object.fromEntries(METRICS.map(([name, id]) => [name, audits[id].numericValue])),
-    lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
-  }
+  return { values: Object.fromEntries(METRICS.map(([name, id]) => [name, audits[id].numericValue])) }
 }
 
 const format = (value, unit) =>
@@ -106,7 +103,6 @@ async function main() {
   console.log(`\nmedians of ${RUNS} cold starts (Lighthouse mobile profile)`)
   console.log(line(['', 'home tab', 'floor', 'app/floor']))
   for (const row of rows) console.log(line(row))
-  console.log(`\nhome tab LCP element: ${pages.app.runs.at(-1).lcpElement || '(none reported)'}`)
   const lcpRatio = med('app', 'LCP') / med('floor', 'LCP')
   const tbt = med('app', 'TBT')
   const met = lcpRatio <= 1.3 && tbt < 50
