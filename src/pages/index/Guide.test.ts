@@ -224,6 +224,15 @@ describe('guide pictures', () => {
     expect(fakes.ui().toasts).toEqual([])
   })
 
+  it('drops a pending leave when the page goes, so it cannot switch the tab of what comes next', async () => {
+    await start()
+    app!.unmount()
+    app = undefined
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/Guide'])
+  })
+
   it('leaves 300 ms after "跳过"', async () => {
     gateway.guides = () => Promise.resolve({ code: 0, data: [record()] })
     await start()
