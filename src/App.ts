@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import { firstPage, onAppLaunch, onAppShow } from '@/app-lifecycle'
+import { firstPage, onAppHide, onAppLaunch, onAppShow } from '@/app-lifecycle'
 import type { AppDefinition } from '@/platform/framework'
 import { store as appStore, type RootState } from '@/store'
 import { reportAppError } from '@/utils/monitor'
@@ -13,7 +13,9 @@ export function makeAppDefinition(store: Store<RootState>): AppDefinition {
     onShow() {
       onAppShow(store)
     },
-    onHide() {},
+    onHide() {
+      onAppHide()
+    },
     firstPage,
     onError(err: unknown) {
       reportAppError(err)

@@ -14,7 +14,7 @@ import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
 import { resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
 import { identifyClipboard } from '@/utils/tools'
-import { onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
+import { onAppHide, onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
 
 const gateway = vi.hoisted(() => ({
   answer: (): Promise<ApiEnvelope> => Promise.resolve({}),
@@ -69,6 +69,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  // a recognition still pending must not fire into the next test
+  onAppHide()
 })
 
 /** Everything the launch work does that can be seen. */
@@ -198,6 +200,20 @@ describe('show', () => {
     await vi.advanceTimersByTimeAsync(199)
     expect(identifyClipboard).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    expect(identifyClipboard).toHaveBeenCalledOnce()
+  })
+
+  it('recognises once after a quick hide and show, and not at all after a hide within 200 ms', async () => {
+    vi.useFakeTimers()
+    onAppShow(store)
+    await vi.advanceTimersByTimeAsync(100)
+    onAppHide()
+    onAppShow(store)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(identifyClipboard).toHaveBeenCalledOnce()
+    onAppShow(store)
+    onAppHide()
+    await vi.advanceTimersByTimeAsync(500)
     expect(identifyClipboard).toHaveBeenCalledOnce()
   })
 

@@ -86,9 +86,19 @@ async function askSystemConf(store: Store<RootState>): Promise<void> {
   }
 }
 
+let recognition: ReturnType<typeof setTimeout> | undefined
+
 /** Every return to the front, the first start included. */
 export function onAppShow(store: Store<RootState>): void {
   store.dispatch('app/checkAppVersion').catch(() => undefined)
-  setTimeout(() => void identifyClipboard(), CLIPBOARD_DELAY)
+  // one pending recognition at a time: a quick hide and show reads the clipboard once
+  clearTimeout(recognition)
+  recognition = setTimeout(() => void identifyClipboard(), CLIPBOARD_DELAY)
   void askSystemConf(store)
+}
+
+/** The app goes to the back: a recognition still pending is pointless there. */
+export function onAppHide(): void {
+  clearTimeout(recognition)
+  recognition = undefined
 }
