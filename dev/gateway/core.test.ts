@@ -34,6 +34,19 @@ describe('stand-in gateway', () => {
     expect((await gw.handle(req('/a'))).delay).toBe(700)
   })
 
+  it('passes a request on to the next table when a handler leaves it, and to the known paths after the last', async () => {
+    const gw = createGateway(
+      [
+        { '/list': (r) => (r.query.kind === 'a' ? ok('from a') : undefined) },
+        { 'GET /list': (r) => (r.query.kind === 'b' ? ok('from b') : undefined) },
+      ],
+      ['/list'],
+    )
+    const ask = async (kind: string) =>
+      JSON.parse((await gw.handle({ ...req('/list'), query: { kind } })).body).data as unknown
+    expect([await ask('a'), await ask('b'), await ask('c')]).toEqual(['from a', 'from b', null])
+  })
+
   it('derives the user from the token it issued', () => {
     const gw = createGateway([])
     const user = gw.db.byPhone('13812345678')!

@@ -26,8 +26,7 @@ export function createGateway(tables: FixtureTable[], knownPaths: Iterable<strin
 
   function lookup(req: GatewayRequest) {
     const keys = [`${req.method.toUpperCase()} ${req.path}`, req.path]
-    for (const table of tables) for (const k of keys) if (k in table) return table[k]
-    return undefined
+    return tables.flatMap((table) => keys.filter((k) => k in table).map((k) => table[k]!))
   }
 
   async function handle(req: GatewayRequest): Promise<GatewayAnswer> {
@@ -49,12 +48,14 @@ export function createGateway(tables: FixtureTable[], knownPaths: Iterable<strin
   }
 
   async function answer(req: GatewayRequest): Promise<GatewayAnswer> {
-    const entry = lookup(req)
-    let result: FixtureAnswer
-    if (typeof entry === 'function') result = await entry(req, { db })
-    else if (entry) result = entry
-    else if (known.has(req.path)) result = ok()
-    else return { status: 404, headers: json, body: JSON.stringify(fail(404, 'not found')), delay: 0 }
+    let result: FixtureAnswer | undefined
+    for (const entry of lookup(req)) {
+      result = typeof entry === 'function' ? await entry(req, { db }) : entry
+      if (result !== undefined) break
+    }
+    if (result === undefined && known.has(req.path)) result = ok()
+    if (result === undefined)
+      return { status: 404, headers: json, body: JSON.stringify(fail(404, 'not found')), delay: 0 }
     if (isFull(result)) {
       const body = result.raw ? String(result.body) : JSON.stringify(result.body)
       return { status: result.status, headers: result.raw ? { 'content-type': 'text/plain' } : json, body, delay: 0 }

@@ -21,7 +21,14 @@ export interface FixtureContext {
   db: import('./db').GatewayDb
 }
 
-export type FixtureHandler = (req: GatewayRequest, ctx: FixtureContext) => FixtureAnswer | Promise<FixtureAnswer>
+/**
+ * Answers a request; undefined passes it on to the next table naming the path (a path shared by
+ * several areas, such as the banner list with its kinds, is then answered by each area's own table).
+ */
+export type FixtureHandler = (
+  req: GatewayRequest,
+  ctx: FixtureContext,
+) => FixtureAnswer | undefined | Promise<FixtureAnswer | undefined>
 
 /** Keyed by "/path" (any method) or "METHOD /path". */
 export type FixtureTable = Record<string, FixtureHandler | Envelope>
