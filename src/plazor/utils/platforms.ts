@@ -53,7 +53,8 @@ export interface AwakenResult {
   type: string | undefined
 }
 
-function withoutScheme(url: string): string | undefined {
+/** A link without its leading "https://" or "http://"; undefined for a link with neither. */
+export function withoutScheme(url: string): string | undefined {
   if (url.startsWith('https')) return url.slice(8)
   if (url.startsWith('http')) return url.slice(7)
   return undefined
