@@ -1,4 +1,6 @@
 import { firstWebAddress } from '@/plazor/utils/cs'
+import type { ApiEnvelope } from '@/types/api'
+import { isOk } from '@/utils/answers'
 import { app_awaken, withoutScheme } from '@/plazor/utils/platforms'
 
 /** A promotion venue of the venue board. */
@@ -28,11 +30,9 @@ export const copyLabel = (platformCode: string | undefined): string => (platform
 export type ActivityOutcome = 'taobaoAuth' | 'pddAuth' | 'go'
 
 /** Which way a venue's activity answer goes: an authorisation overlay, or on to the action. */
-export function activityOutcome(answer: { code?: unknown; data?: ActivityLinks | null } | undefined): ActivityOutcome {
-  const code = Number(answer?.code)
-  if (code === TB_AUTH_NEEDED) return 'taobaoAuth'
-  if (answer?.code !== undefined && answer.code !== '' && code === 0 && answer.data?.needAuth === false)
-    return 'pddAuth'
+export function activityOutcome(answer: ApiEnvelope<ActivityLinks | null> | undefined): ActivityOutcome {
+  if (Number(answer?.code) === TB_AUTH_NEEDED) return 'taobaoAuth'
+  if (isOk(answer) && answer?.data?.needAuth === false) return 'pddAuth'
   return 'go'
 }
 
