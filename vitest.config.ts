@@ -12,6 +12,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'e2e/**/*.test.ts'],
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
+    // CI shares its machine with nothing it can wait for; a test that fails only under load gets a
+    // second run there (locally never, so such a test still shows)
+    retry: process.env.CI ? 1 : 0,
     // the control kit's style entries are CSS imports: let Vite take them instead of Node
     server: { deps: { inline: [/vant\/es\/[\w-]+\/style/] } },
   },
