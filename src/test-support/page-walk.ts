@@ -1,0 +1,59 @@
+// A walk through main-package pages against the in-process stand-in gateway (imported by tests only).
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { startTestApp, type TestApp } from '@/test-support/app'
+import { useStandInGateway } from '@/test-support/gateway-http'
+import type { Gateway } from '../../dev/gateway/core'
+
+export interface Walk {
+  app: TestApp
+  gateway: Gateway
+}
+
+/** Lets answers, the shared debounce and the list's settle timers run. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    vi.advanceTimersByTime(50)
+  }
+  await flushPromises()
+}
+
+const realRect = HTMLElement.prototype.getBoundingClientRect
+
+/**
+ * Puts the end of every paged list far below the screen, so that a list asks for a next page only
+ * when the test says the user reached the bottom (`reachBottom`).
+ */
+export function holdListBottoms(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('van-list__placeholder')) return realRect.call(this)
+    return { x: 0, y: 100000, top: 100000, bottom: 100000, left: 0, right: 375, width: 375, height: 0 } as DOMRect
+  })
+}
+
+/** Starts the app with `pages` in the main package and the stand-in gateway, then opens `url`. */
+export async function walkTo(pages: Record<string, Component>, url: string): Promise<Walk> {
+  holdListBottoms()
+  const gateway = useStandInGateway()
+  const app = await startTestApp({ pages })
+  await navigateTo({ url })
+  await settle()
+  return { app, gateway }
+}
+
+/** The queries the gateway got for a path, in order. */
+export const queriesOf = (gateway: Gateway, path: string) =>
+  gateway.log.filter((r) => r.path === path).map((r) => r.query)
+
+/** The top page's component instance. */
+export const topVm = <T = Record<string, unknown>>() => getCurrentPages().at(-1)!.$vm as unknown as T
+
+/** The user reached the bottom of the top page's list (`ref="list"`). */
+export async function reachBottom(): Promise<void> {
+  const vm = topVm<{ $refs: { list?: { onReachBottom(): void } } }>()
+  vm.$refs.list!.onReachBottom()
+  await settle()
+}
