@@ -35,9 +35,14 @@ export function holdListBottoms(): void {
 }
 
 /** Starts the app with `pages` in the main package and the stand-in gateway, then opens `url`. */
-export async function walkTo(pages: Record<string, Component>, url: string): Promise<Walk> {
+export async function walkTo(
+  pages: Record<string, Component>,
+  url: string,
+  prepare?: (gateway: Gateway) => void,
+): Promise<Walk> {
   holdListBottoms()
   const gateway = useStandInGateway()
+  prepare?.(gateway)
   const app = await startTestApp({ pages })
   await navigateTo({ url })
   await settle()
