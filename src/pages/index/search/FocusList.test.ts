@@ -103,6 +103,20 @@ describe('hot-sales boards', () => {
     expect(frame().querySelector('.apply-auth__title')).toBeNull()
   })
 
+  it('Pinduoduo goods show "申请拼多多授权", whose button leaves the popup open', async () => {
+    fakes.storage().set('token', 'tk-1')
+    await open((g) => g.override('/portal/goods/chainTurning', { code: '280821000', msg: '请完成授权' }))
+    rowsOf('PDD')[0]!.querySelector<HTMLElement>('.focus-row__share')!.click()
+    await settle()
+    expect(frame().querySelector('.apply-auth__title')?.textContent).toBe('申请拼多多授权')
+    frame().querySelector<HTMLElement>('.apply-auth__btn')!.click()
+    await settle()
+    expect(frame().querySelector('.apply-auth__title')?.textContent).toBe('申请拼多多授权')
+    frame().querySelector<HTMLElement>('.apply-auth__box')!.click()
+    await settle()
+    expect(frame().querySelector('.apply-auth__title')).toBeNull()
+  })
+
   it('a guest shares without the authorisation check', async () => {
     await open()
     rowsOf('JD')[0]!.querySelector<HTMLElement>('.focus-row__share')!.click()

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakes } from '@/test-support/fakes'
+import { topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { settle, walkTo, type Walk } from '@/test-support/page-walk'
+import Serchlist from '../serchlist.vue'
+
+const auth = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.resolve({}), pages: [] as unknown[] }))
+
+vi.mock('@/utils/TBAuth', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/TBAuth')>()
+  return {
+    ...real,
+    TBAuth: (page?: string) => {
+      auth.pages.push(page)
+      return auth.answer()
+    },
+  }
+})
+
+let walk: Walk | undefined
+beforeEach(() => {
+  useFakeTimers()
+  auth.pages.length = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  walk?.app.unmount()
+  walk = undefined
+  document.body.innerHTML = ''
+})
+
+describe('Taobao authorisation from the hot-sales boards', () => {
+  it.each([
+    { why: 'a grant', answer: () => Promise.resolve({ code: 0 }), toast: { title: '授权成功' } },
+    {
+      why: 'a refused binding',
+      answer: () => Promise.resolve({ code: 280822005, msg: '授权失败' }),
+      toast: { title: '授权失败', mask: true },
+    },
+    { why: 'a failed request', answer: () => Promise.reject({ msg: '网络错误' }), toast: { title: '系统:网络错误' } },
+  ])('"前往淘宝授权" starts it for "pages/index/serchlist"; $why toasts $toast.title', async ({ answer, toast }) => {
+    auth.answer = answer
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fakes.storage().set('token', 'tk-1')
+    walk = await walkTo({ 'pages/index/serchlist': Serchlist }, '/pages/index/serchlist', (g) =>
+      g.override('/portal/goods/chainTurning', { code: 280821000, msg: '请完成授权' }),
+    )
+    topFrame(walk.app).querySelector<HTMLElement>('.focus-row__share')!.click()
+    await settle()
+    topFrame(walk.app).querySelector<HTMLElement>('.apply-auth__btn')!.click()
+    await settle()
+    expect(auth.pages).toEqual(['pages/index/serchlist'])
+    expect(topFrame(walk.app).querySelector('.apply-auth__title')).toBeNull()
+    expect(fakes.ui().toasts.at(-1)).toMatchObject(toast)
+  })
+})
