@@ -109,12 +109,19 @@ describe('GoodsList', () => {
     expect(lists().map((q) => q.pageNo)).toEqual(['1', '2', '1'])
   })
 
-  it('keeps the columns when a page fails and asks no message', async () => {
+  it('keeps the columns when a page fails, shows no message, and asks that page again', async () => {
     await open('/pages/index/GoodsList')
     walk!.gateway.override(LIST, { drop: true, times: 1 })
     await reachBottom()
     expect(column('left')).toHaveLength(5)
     expect(fakes.ui().toasts).toEqual([])
+    // the user scrolls on
+    const list = frame().querySelector<HTMLElement>('.paged-list')!
+    list.scrollTop = 40
+    list.dispatchEvent(new Event('scroll'))
+    await reachBottom()
+    expect(lists().map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+    expect(column('left')).toHaveLength(10)
   })
 })
 

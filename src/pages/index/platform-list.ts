@@ -115,7 +115,8 @@ export const platformGoodsList = defineComponent({
         this.leftGoodsList = columns.left
         this.rightGoodsList = columns.right
       } catch {
-        if (isLatest()) kit?.endSuccess(0, true)
+        // the same page is asked again when the user scrolls on, or page 1 on a pull-down
+        if (isLatest()) kit?.endErr()
       }
     },
     /** Empties both columns and starts the list again at page 1. */

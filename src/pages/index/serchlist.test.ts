@@ -155,6 +155,26 @@ describe('results', () => {
     expect(cards()).toBe(10)
   })
 
+  it('keeps the list when a page fails and asks that page again with the same cursor', async () => {
+    await open()
+    await tap(walk!.app, '淘宝')
+    await searchFor('杯子')
+    walk!.gateway.override(SEARCH, { drop: true, times: 1 })
+    await reachBottom()
+    expect(cards()).toBe(10)
+    const list = topFrame(walk!.app).querySelector<HTMLElement>('.paged-list')!
+    list.scrollTop = 40
+    list.dispatchEvent(new Event('scroll'))
+    await reachBottom()
+    expect(searches().map((q) => [q.limit, q.pageNo])).toEqual([
+      ['1', '1'],
+      ['5017', '2'],
+      ['5017', '2'],
+    ])
+    expect(cards()).toBe(20)
+    expect(fakes.ui().toasts).toEqual([])
+  })
+
   it('appends later pages and replaces the list with a new search', async () => {
     await open()
     await searchFor('杯子')
