@@ -65,6 +65,8 @@ test('goods list: price tabs send 4 for 3.9元区; the platform list search box 
   await expect
     .poll(async () => (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/list').at(-1)?.query.priceType)
     .toBe('4')
+  // the masked indicator of the list request goes when the answer is there
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/goods-list.png' })
 
   await page.goto('/pages/index/PlatformSearchList?name=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89&platformCode=TM')
@@ -87,7 +89,7 @@ test('search: a board share that needs Taobao authorisation shows the request, a
   await page.locator('.focus-board').first().locator('.focus-row__share').first().click()
   await expect(page.locator('.apply-auth__title')).toHaveText('申请淘宝授权')
   // the loading indicator of the detail request has gone
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/search-board-auth.png' })
   await page.locator('.apply-auth__close').click()
   await expect(page.locator('.apply-auth__title')).toHaveCount(0)
