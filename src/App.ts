@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { firstPage, onAppHide, onAppLaunch, onAppShow } from '@/app-lifecycle'
-import type { AppDefinition } from '@/platform/framework'
+import type { AppDefinition } from '@/framework'
 import { store as appStore, type RootState } from '@/store'
 import { reportAppError } from '@/utils/monitor'
 

@@ -2,12 +2,10 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { makeAppDefinition } from '@/App'
-import { preloadPage } from '@/platform/framework'
-import { resetAddress } from '@/platform/framework/address'
-import { resetStack } from '@/platform/framework/stack'
-import { httpClient, request } from '@/platform/http'
-import type { FakeHttp } from '@/platform/http/fake'
-import { implementationOf } from '@/platform/service'
+import { preloadPage } from '@/framework'
+import { resetAddress } from '@/framework/address'
+import { resetStack } from '@/framework/stack'
+import { request } from '@/platform/http'
 import { createVelmoraApp } from '@/startup'
 import { createAppStore } from '@/store'
 import { fakes } from '@/test-support/fakes'
@@ -29,8 +27,8 @@ vi.mock('@/utils/http_rewrite', () => {
   return { http, $http_rewrite: http }
 })
 
-vi.mock('@/platform/framework', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/framework')>()),
   preloadPage: vi.fn(() => Promise.resolve()),
 }))
 
@@ -119,7 +117,7 @@ describe('start-up', () => {
     expect(missing).toEqual([])
 
     // the error monitor is on, and app-level errors are reported
-    const http = implementationOf<FakeHttp>(httpClient)
+    const http = fakes.http()
     http.answer('https://gw.test/a', { status: 500, body: {} })
     request({ url: 'https://gw.test/a' })
     await flushPromises()

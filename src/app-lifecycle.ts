@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { isIos, push, storage } from '@/platform'
-import { preloadPage } from '@/platform/framework'
+import { preloadPage } from '@/framework'
 import type { RootState } from '@/store'
 import { http } from '@/utils/http_rewrite'
 import { identifyClipboard } from '@/utils/tools'

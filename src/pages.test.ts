@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, it } from 'vitest'
 import { pageModules } from './pages'
-import { appConfig, routeTable } from './platform/framework'
+import { appConfig, routeTable } from './framework'
 
 const fileOf = (route: string) => `/src/${route}.vue`
 

@@ -1,4 +1,4 @@
-import type { PageModules } from '@/platform/framework'
+import type { PageModules } from '@/framework'
 
 // The entry page and the home tab come with the app: they are the first screen. Every other page
 // of the main package, the other tab pages included, is a chunk of its own, fetched in the

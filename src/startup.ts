@@ -4,7 +4,7 @@ import clipboard from '@/components/clipboard/clipboard.vue'
 import loadfailed from '@/components/loadfailed/loadfailed.vue'
 import Top from '@/components/Top/Top.vue'
 import { installGlobalHelpers } from '@/globals'
-import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/platform/framework'
+import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/framework'
 import { key, type RootState } from '@/store'
 import { startErrorMonitor } from '@/utils/monitor'
 

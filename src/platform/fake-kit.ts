@@ -15,3 +15,6 @@ export class FakeBase {
     return this.calls.filter((c) => c.name === name).map((c) => c.args)
   }
 }
+
+/** A promise that never settles: a native step that does not call back. */
+export const never = <T>(): Promise<T> => new Promise<T>(() => undefined)

@@ -1,12 +1,34 @@
-// The device layer: one interface per service, a browser implementation and an in-memory fake.
-export { selectImplementations, resetServices, implementationOf, serviceNames } from './service'
+// The device layer: one interface per service, a browser implementation (or a stand-in of our own
+// where the browser has no such capability) and an in-memory fake. One line per service folder.
+export {
+  browserKindOf,
+  fakeOf,
+  implementationOf,
+  resetServices,
+  selectImplementations,
+  serviceNames,
+  type ImplKind,
+  type Service,
+} from './service'
 export { detectOs, fakedServices, type OsName } from './settings'
-export { storage, sessionStore, type StorageService } from './storage'
-export { system, isIos, isAndroid, type SystemInfo, type SystemService } from './system'
-export { ui, type UiService, type ToastOptions, type ModalOptions, type ModalResult } from './ui'
-export { clipboard, type ClipboardService } from './clipboard'
-export { push, type PushService, type PushPayload } from './push'
-export { cloud, type CloudService } from './cloud'
-export { analytics, type AnalyticsService } from './analytics'
-export { appExit, type ExitService } from './exit'
-export { browserLocation, type BrowserLocationService } from './browser-location'
+export * from './album'
+export * from './alert'
+export * from './analytics'
+export * from './browser-location'
+export * from './clipboard'
+export * from './cloud'
+export * from './crypto'
+export * from './exit'
+export * from './http'
+export * from './launcher'
+export * from './network'
+export * from './one-click-login'
+export * from './push'
+export * from './session-store'
+export * from './share'
+export * from './storage'
+export * from './system'
+export * from './taobao-code'
+export * from './taobao-token'
+export * from './ui'
+export * from './wechat-auth'

@@ -2,11 +2,26 @@
 // picks the set; a service may also be switched to its fake alone, so that an end-to-end test
 // can script native answers while the rest stays real.
 
+/** The set start-up or a test selects: the browser build, or the fakes. */
 export type ImplKind = 'web' | 'fake'
+
+/**
+ * How a service is made: `web` where the browser has the capability, `standin` where the browser
+ * build puts something of its own in place of a native SDK (a sheet that plays the SDK's part),
+ * and always an in-memory `fake`.
+ */
+export type ServiceMakers<I, F extends I> = ({ web: () => I; standin?: never } | { standin: () => I; web?: never }) & {
+  fake: () => F
+}
+
+declare const fakeType: unique symbol
+
+/** A service proxy; it carries the type of its fake, so that tests reach the fake without a cast. */
+export type Service<I, F extends I = I> = I & { readonly [fakeType]?: F }
 
 interface Entry {
   name: string
-  make: { web: () => object; fake: () => object }
+  make: { web?: () => object; standin?: () => object; fake: () => object }
   current: object | undefined
 }
 
@@ -20,16 +35,26 @@ function kindOf(name: string): ImplKind {
   return overrides.get(name) ?? defaultKind
 }
 
+function browserMaker(entry: Entry): () => object {
+  return (entry.make.web ?? entry.make.standin)!
+}
+
 function instance(entry: Entry): object {
-  entry.current ??= entry.make[kindOf(entry.name)]()
+  entry.current ??= (kindOf(entry.name) === 'fake' ? entry.make.fake : browserMaker(entry))()
   return entry.current
 }
 
-/** Declares a service; the returned object forwards every member to the selected implementation. */
-export function defineService<T extends object>(name: string, make: { web: () => T; fake: () => T }): T {
+/**
+ * Declares a service under the name of its folder; the returned object forwards every member to
+ * the selected implementation.
+ */
+export function defineService<I extends object, F extends I = I>(
+  name: string,
+  make: ServiceMakers<I, F>,
+): Service<I, F> {
   const entry: Entry = { name, make, current: undefined }
   registry.set(name, entry)
-  const proxy = new Proxy({} as T, {
+  const proxy = new Proxy({} as Service<I, F>, {
     get(_target, prop) {
       const impl = instance(entry) as Record<PropertyKey, unknown>
       const value = impl[prop]
@@ -64,6 +89,18 @@ export function implementationOf<I>(service: object): I {
   const entry = proxies.get(service)
   if (!entry) throw new Error('not a service')
   return instance(entry) as I
+}
+
+/** The fake behind a service (the current test runs on the fakes). */
+export function fakeOf<I, F extends I>(service: Service<I, F>): F {
+  return implementationOf<F>(service as object)
+}
+
+/** Whether a service's browser build is a real browser capability or a stand-in of its own. */
+export function browserKindOf(name: string): 'web' | 'standin' | undefined {
+  const entry = registry.get(name)
+  if (!entry) return undefined
+  return entry.make.web ? 'web' : 'standin'
 }
 
 /** The implementation of a service by its name (end-to-end tests script fakes this way). */

@@ -1,5 +1,5 @@
 import { implementationByName } from './service'
-import { frameworkState, getCurrentPages, loadedPackages } from './framework'
+import { frameworkState, getCurrentPages, loadedPackages } from '@/framework'
 
 /** Lets an end-to-end test reach the services (and script the fakes) of the running app. */
 export function exposeFakes(): void {

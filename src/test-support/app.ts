@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import Vant from 'vant'
 import { installGlobalHelpers } from '@/globals'
-import { createPlatformApp, type AppDefinition, type PageModules } from '@/platform/framework'
-import { resetAddress } from '@/platform/framework/address'
-import { resetStack } from '@/platform/framework/stack'
+import { createPlatformApp, type AppDefinition, type PageModules } from '@/framework'
+import { resetAddress } from '@/framework/address'
+import { resetStack } from '@/framework/stack'
 import { createAppStore, key } from '@/store'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
@@ -46,7 +46,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   document.body.appendChild(root)
   if (options.entry) {
     const { fakes } = await import('./fakes')
-    fakes.location().url = new URL(options.entry, 'http://localhost/')
+    fakes.browserLocation().url = new URL(options.entry, 'http://localhost/')
   }
   await start(root, { address: options.address ?? !!options.entry })
   await flushPromises()

@@ -1,36 +1,52 @@
 import {
+  album,
   analytics,
   appExit,
   browserLocation,
   clipboard,
   cloud,
-  implementationOf,
+  fakeOf,
+  httpClient,
+  launcher,
+  nativeAlert,
+  network,
+  oneClickLogin,
   push,
+  secureRandom,
   sessionStore,
+  share,
   storage,
   system,
+  taobaoCodePlugin,
+  taobaoTokenPlugin,
   ui,
+  wechatAuth,
 } from '@/platform'
-import type { FakeAnalytics } from '@/platform/analytics/impl'
-import type { FakeBrowserLocation } from '@/platform/browser-location/impl'
-import type { FakeClipboard } from '@/platform/clipboard/fake'
-import type { FakeCloud } from '@/platform/cloud/fake'
-import type { FakeExit } from '@/platform/exit/impl'
-import type { FakePush } from '@/platform/push/fake'
-import type { MemoryStorage } from '@/platform/storage/impl'
-import type { FakeSystem } from '@/platform/system/fake'
-import type { FakeUi } from '@/platform/ui/fake'
 
-/** The fakes behind the services of the current test. */
+/**
+ * The fakes behind the device services of the current test, one per service folder (the key is
+ * the folder name in camel case); each is typed by its service's definition.
+ */
 export const fakes = {
-  storage: () => implementationOf<MemoryStorage>(storage),
-  sessionStore: () => implementationOf<MemoryStorage>(sessionStore),
-  system: () => implementationOf<FakeSystem>(system),
-  ui: () => implementationOf<FakeUi>(ui),
-  clipboard: () => implementationOf<FakeClipboard>(clipboard),
-  push: () => implementationOf<FakePush>(push),
-  cloud: () => implementationOf<FakeCloud>(cloud),
-  analytics: () => implementationOf<FakeAnalytics>(analytics),
-  exit: () => implementationOf<FakeExit>(appExit),
-  location: () => implementationOf<FakeBrowserLocation>(browserLocation),
+  album: () => fakeOf(album),
+  alert: () => fakeOf(nativeAlert),
+  analytics: () => fakeOf(analytics),
+  browserLocation: () => fakeOf(browserLocation),
+  clipboard: () => fakeOf(clipboard),
+  cloud: () => fakeOf(cloud),
+  crypto: () => fakeOf(secureRandom),
+  exit: () => fakeOf(appExit),
+  http: () => fakeOf(httpClient),
+  launcher: () => fakeOf(launcher),
+  network: () => fakeOf(network),
+  oneClickLogin: () => fakeOf(oneClickLogin),
+  push: () => fakeOf(push),
+  sessionStore: () => fakeOf(sessionStore),
+  share: () => fakeOf(share),
+  storage: () => fakeOf(storage),
+  system: () => fakeOf(system),
+  taobaoCode: () => fakeOf(taobaoCodePlugin),
+  taobaoToken: () => fakeOf(taobaoTokenPlugin),
+  ui: () => fakeOf(ui),
+  wechatAuth: () => fakeOf(wechatAuth),
 }

@@ -1,12 +1,11 @@
 import { envConfig, settings } from '@/config/env'
-import { httpClient } from '@/platform/http'
 import type { FakeHttp, SentRequest } from '@/platform/http/fake'
-import { implementationOf } from '@/platform/service'
+import { fakes } from './fakes'
 import { createGateway, type Gateway } from '../../dev/gateway/core'
 import { fixtureTables, knownPaths } from '../../dev/gateway/fixtures'
 
 /** The fake HTTP client of the current test. */
-export const fakeHttp = (): FakeHttp => implementationOf<FakeHttp>(httpClient)
+export const fakeHttp = (): FakeHttp => fakes.http()
 
 /** The gateway path of a request to the gateway's address, or null for any other address. */
 export function gatewayPathOf(req: SentRequest): string | null {

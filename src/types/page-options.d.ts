@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/platform/framework/types'
+import type { PageQuery } from '@/framework/types'
 
 declare module 'vue' {
   interface ComponentCustomOptions {

@@ -1,16 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig, settings } from '@/config/env'
-import { navigateBack } from '@/platform/framework'
+import { navigateBack } from '@/framework'
 import { $http } from '@/plazor/request'
 import type { ApiEnvelope } from '@/types/api'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { beginAuthorization, handleTaobaoReturn, TBAuth, TBempower } from './TBAuth'
 
 vi.mock('@/plazor/request', () => ({ $http: vi.fn() }))
-vi.mock('@/platform/framework', async (original) => ({
-  ...(await original<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
 }))
 
@@ -63,7 +62,7 @@ function fields(url: string): { base: string; names: string[]; params: URLSearch
 describe('token form ($TBAuth)', () => {
   it('opens the mobile page with its fields in order and binds the access token', async () => {
     fakes.system().setOs('android')
-    const plugin = deviceFakes.taobaoToken()
+    const plugin = fakes.taobaoToken()
     expect(await outcome(TBAuth('pages/index/TurnChain'))).toEqual({ value: bindAnswer })
     expect(plugin.calls.map((c) => c.name)).toEqual(['init', 'login', 'authorize', 'logout'])
     const url = plugin.callsOf('authorize')[0]![0] as string
@@ -82,7 +81,7 @@ describe('token form ($TBAuth)', () => {
 
   it('uses the iOS operation on iOS and the same address with or without a page', async () => {
     fakes.system().setOs('ios')
-    const plugin = deviceFakes.taobaoToken()
+    const plugin = fakes.taobaoToken()
     await outcome(TBAuth())
     await outcome(TBAuth('pages/user/set'))
     const urls = plugin.callsOf('authorizeIos').map((a) => (a[0] as string).replace(/state=\w+/, 'state=S'))
@@ -93,7 +92,7 @@ describe('token form ($TBAuth)', () => {
 
   it('resolves a refused binding to the caller and keeps the Taobao login', async () => {
     bindAnswer = { code: 280822005, msg: '原因一:原因二:原因三', data: null }
-    const plugin = deviceFakes.taobaoToken()
+    const plugin = fakes.taobaoToken()
     expect(await outcome(TBAuth())).toEqual({ value: bindAnswer })
     expect(plugin.callsOf('logout')).toEqual([])
   })
@@ -106,12 +105,12 @@ describe('token form ($TBAuth)', () => {
   it.each([
     [
       'the plugin refuses',
-      () => (deviceFakes.taobaoToken().authorizeAnswer = { status: false, msg: '用户取消' }),
+      () => (fakes.taobaoToken().authorizeAnswer = { status: false, msg: '用户取消' }),
       ['用户取消'],
     ],
     ['the key answer has no key', () => (keyAnswer = { code: 0, msg: '', data: '' }), ['网络异常，请重试']],
     ['the key request fails', () => http.mockRejectedValueOnce(new Error('net')), []],
-    ['the login never calls back', () => deviceFakes.taobaoToken().silent.add('login'), []],
+    ['the login never calls back', () => fakes.taobaoToken().silent.add('login'), []],
   ])('stays unsettled and binds nothing when %s', async (_case, arrange, toasts) => {
     arrange()
     expect(await outcome(TBAuth())).toBe('pending')
@@ -130,7 +129,7 @@ describe('code form (TBempower)', () => {
   }
 
   it('logs in when needed, waits 2000 ms and opens the page returning to the goods detail', async () => {
-    const plugin = deviceFakes.taobaoCode()
+    const plugin = fakes.taobaoCode()
     plugin.checkLoginAnswer = { code: 1 }
     const result = track(TBempower())
     await vi.advanceTimersByTimeAsync(1999)
@@ -155,7 +154,7 @@ describe('code form (TBempower)', () => {
   })
 
   it('skips the login and its message while the Taobao login is valid, and returns to the given page', async () => {
-    const plugin = deviceFakes.taobaoCode()
+    const plugin = fakes.taobaoCode()
     await run('pages/elm/index')
     expect(plugin.callsOf('login')).toEqual([])
     expect(fakes.ui().toastTitles()).not.toContain('正在前往授权')
@@ -164,7 +163,7 @@ describe('code form (TBempower)', () => {
   })
 
   it('makes a fresh state for every authorisation', async () => {
-    const plugin = deviceFakes.taobaoCode()
+    const plugin = fakes.taobaoCode()
     await run()
     await run()
     const states = plugin
@@ -178,14 +177,14 @@ describe('code form (TBempower)', () => {
     [
       'the Taobao login is refused',
       () => {
-        deviceFakes.taobaoCode().checkLoginAnswer = { code: 1 }
-        deviceFakes.taobaoCode().loginAnswer = { code: -1, msg: '登录失败' }
+        fakes.taobaoCode().checkLoginAnswer = { code: 1 }
+        fakes.taobaoCode().loginAnswer = { code: -1, msg: '登录失败' }
       },
       ['登录失败'],
     ],
     [
       'the authorisation is cancelled',
-      () => (deviceFakes.taobaoCode().authorizeAnswer = { code: -2, msg: '取消授权' }),
+      () => (fakes.taobaoCode().authorizeAnswer = { code: -2, msg: '取消授权' }),
       ['取消授权'],
     ],
   ])('shows the message and stays unsettled when %s', async (_case, arrange, toasts) => {
@@ -196,7 +195,7 @@ describe('code form (TBempower)', () => {
   })
 
   it('logs out after every authorisation answer and rejects one without a code record', async () => {
-    const plugin = deviceFakes.taobaoCode()
+    const plugin = fakes.taobaoCode()
     plugin.authorizeAnswer = { code: 0, msg: 'ok' }
     const result = await run()
     expect(result).not.toBe('pending')

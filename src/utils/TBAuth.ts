@@ -1,7 +1,6 @@
 import { envConfig, settings } from '@/config/env'
-import { isIos, sessionStore, ui } from '@/platform'
-import { navigateBack, type PageQuery } from '@/platform/framework'
-import { taobaoCodePlugin, taobaoTokenPlugin } from '@/platform/taobao'
+import { isIos, sessionStore, taobaoCodePlugin, taobaoTokenPlugin, ui } from '@/platform'
+import { navigateBack, type PageQuery } from '@/framework'
 import { $http } from '@/plazor/request'
 import type { ApiEnvelope } from '@/types/api'
 

@@ -1,12 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appEvents, getCurrentPages } from '@/platform/framework'
-import { network } from '@/platform/network'
-import type { FakeNetwork } from '@/platform/network/fake'
-import { implementationOf } from '@/platform/service'
-import { wechatAuth } from '@/platform/wechat-auth'
-import type { FakeWechatAuth } from '@/platform/wechat-auth/fake'
+import { appEvents, getCurrentPages } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import {
@@ -208,7 +203,7 @@ describe('login guards', () => {
 
 describe('kxLogin', () => {
   it('asks WeChat for an authorisation code for the kind "wx" only, null on refusal', async () => {
-    const fake = implementationOf<FakeWechatAuth>(wechatAuth)
+    const fake = fakes.wechatAuth()
     fake.answers = [{ code: 'c-1' }, new Error('refused')]
     await expect(kxLogin({}, 'qq')).resolves.toBeNull()
     expect(fake.calls).toEqual([])
@@ -221,7 +216,7 @@ describe('kxLogin', () => {
 
 describe('checkNetwork', () => {
   it('tells once that the network went and once that it is back', async () => {
-    const fake = implementationOf<FakeNetwork>(network)
+    const fake = fakes.network()
     const seen: string[] = []
     appEvents.on('noNetwork', () => seen.push('noNetwork'))
     appEvents.on('refreshData', () => seen.push('refreshData'))

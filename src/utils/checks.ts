@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { storage, ui } from '@/platform'
-import { appEvents, navigateTo } from '@/platform/framework'
+import { appEvents, navigateTo } from '@/framework'
 import { network } from '@/platform/network'
 import { wechatAuth } from '@/platform/wechat-auth'
 

@@ -1,5 +1,5 @@
 import { system, ui } from '@/platform'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo, redirectTo } from '@/framework'
 
 // What both request layers share: URL joining, the query-string form, the client texts and the
 // one guard against a flood of login-expiry answers.

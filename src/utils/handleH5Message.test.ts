@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import fc from 'fast-check'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, redirectTo } from '@/platform/framework'
+import { navigateTo, redirectTo } from '@/framework'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { jumpOtherPage } from '@/utils/jump'
 import { handleH5PostMessage, handleOwnH5Message, shareToWx, shareToWx1, type H5PostMessage } from './handleH5Message'
 
@@ -20,8 +19,8 @@ vi.mock('@/config/env', async (original) => {
   }
 })
 vi.mock('@/utils/jump', () => ({ jumpOtherPage: vi.fn() }))
-vi.mock('@/platform/framework', async (original) => ({
-  ...(await original<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
 }))
@@ -100,7 +99,7 @@ describe('handleH5PostMessage', () => {
   it('"JUMP_XCX" opens the mini program of data', async () => {
     post([{ type: 'system', name: 'JUMP_XCX', data: { id: 'gh_1', path: 'pages/a' } }])
     await flushPromises()
-    expect(deviceFakes.launcher().callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_1', path: 'pages/a' }]])
+    expect(fakes.launcher().callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_1', path: 'pages/a' }]])
   })
 
   it('"NEED_LOGIN" asks a guest to log in and opens the login page 1500 ms later; with a token nothing happens', async () => {
@@ -121,7 +120,7 @@ describe('handleH5PostMessage', () => {
     post([{ type, name: 'NEED_SAVE_PHOTO_TO_ALBUM', params: { data: ['https://img.cn/a.png'] } }])
     await flushPromises()
     expect(fakes.ui().modals).toHaveLength(1)
-    expect(deviceFakes.album().saved).toHaveLength(1)
+    expect(fakes.album().saved).toHaveLength(1)
   })
 
   it.each([
@@ -136,7 +135,7 @@ describe('handleH5PostMessage', () => {
   it('"COPY" to "local" saves the pictures like "SHARE"', async () => {
     post([{ type: 'app-moments', name: 'COPY', params: { type: 'local', data: ['https://i/1.png'] } }])
     await flushPromises()
-    expect(deviceFakes.album().saved).toHaveLength(1)
+    expect(fakes.album().saved).toHaveLength(1)
   })
 
   it.each([
@@ -151,8 +150,8 @@ describe('handleH5PostMessage', () => {
     post([record as H5PostMessage])
     await flushPromises()
     expect(fakes.ui().calls).toEqual([])
-    expect(deviceFakes.album().calls).toEqual([])
-    expect(deviceFakes.share().calls).toEqual([])
+    expect(fakes.album().calls).toEqual([])
+    expect(fakes.share().calls).toEqual([])
     expect(pushed()).toEqual([])
   })
 
@@ -161,7 +160,7 @@ describe('handleH5PostMessage', () => {
       detail: { data: [{ type: 'app-moments', name: 'SHARE', params: { type: 'local', data: ['/static/a.png'] } }] },
     })
     await flushPromises()
-    expect(deviceFakes.album().saved).toEqual(['/static/a.png'])
+    expect(fakes.album().saved).toEqual(['/static/a.png'])
   })
 })
 
@@ -212,7 +211,7 @@ describe('the sender of a web page message', () => {
 describe('link shares', () => {
   it('shareToWx shares a link card to the WeChat chat', async () => {
     await shareToWx({ url: 'https://dl.cn', title: 'T', summary: 'S', imageUrl: 'https://i/1.png' })
-    expect(deviceFakes.share().shared).toEqual([
+    expect(fakes.share().shared).toEqual([
       {
         provider: 'weixin',
         scene: 'WXSceneSession',
@@ -227,7 +226,7 @@ describe('link shares', () => {
   })
 
   it('shareToWx1 says when the share failed', async () => {
-    deviceFakes.share().failShare = true
+    fakes.share().failShare = true
     await shareToWx1({ provider: 'qq', href: 'https://a.cn' })
     expect(fakes.ui().toasts).toEqual([{ title: '分享失败，请稍后再试', icon: 'none', mask: true }])
   })
@@ -248,7 +247,7 @@ describe('odd data from web pages', () => {
     expect(() => post([{ type, name, ...fields } as H5PostMessage])).not.toThrow()
     await flushPromises()
     expect(pushed()).toEqual([])
-    expect(deviceFakes.launcher().callsOf('launchMiniProgram')).toEqual([])
+    expect(fakes.launcher().callsOf('launchMiniProgram')).toEqual([])
     expect(fakes.storage().get('sp')).toBeUndefined()
     warn.mockRestore()
   })

@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { storage, ui } from '@/platform'
-import { navigateTo, redirectTo } from '@/platform/framework'
+import { navigateTo, redirectTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { share, type ShareProvider, type WeixinScene } from '@/platform/share'
 import { jumpOtherPage } from '@/utils/jump'

@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import fc from 'fast-check'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
 import { chainFields, jumpHooks, jumpOtherPage, localLifeTarget } from './jump'
@@ -243,11 +242,11 @@ describe('Taobao authorisation of a converted link', () => {
     gateway.answers.apiChainTurning = needAuth
     const auth = vi.fn(() => Promise.resolve({ code: 0 }))
     jumpHooks.taobaoAuth = auth
-    deviceFakes.launcher().failOpen = true
+    fakes.launcher().failOpen = true
     await jump('chain://platformCode=TB&goodsId=1')
     expect(auth).toHaveBeenCalledWith('pages/user/set')
     expect(
-      deviceFakes
+      fakes
         .launcher()
         .callsOf('openURL')
         .filter(([u]) => u === 'https://s.click.taobao.com/t?e=1'),
@@ -263,7 +262,7 @@ describe('Taobao authorisation of a converted link', () => {
     gateway.answers.apiChainTurning = needAuth
     jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
     await jump('chain://platformCode=TB&goodsId=1')
-    expect(deviceFakes.launcher().callsOf('launchApp')).toEqual([['https://s.click.taobao.com/t?e=1']])
+    expect(fakes.launcher().callsOf('launchApp')).toEqual([['https://s.click.taobao.com/t?e=1']])
   })
 
   it.each([
@@ -274,7 +273,7 @@ describe('Taobao authorisation of a converted link', () => {
     jumpHooks.taobaoAuth = answer
     await jump('chain://platformCode=TB&goodsId=1')
     expect(fakes.ui().toastTitles()).toContain(toast)
-    expect(deviceFakes.launcher().callsOf('launchApp')).toEqual([])
+    expect(fakes.launcher().callsOf('launchApp')).toEqual([])
   })
 })
 
@@ -372,7 +371,7 @@ describe('identity and schemes through nested wrappers', () => {
     await jump('chain://platformCode=TB&goodsId=1')
     fakes.system().setOs('ios')
     await jump('chain://platformCode=TB&goodsId=1')
-    expect([...deviceFakes.launcher().callsOf('openURL'), ...deviceFakes.launcher().callsOf('launchApp')]).toEqual([])
+    expect([...fakes.launcher().callsOf('openURL'), ...fakes.launcher().callsOf('launchApp')]).toEqual([])
   })
 })
 
@@ -523,10 +522,7 @@ describe('generated links', () => {
             if (!allowed(url)) for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret)
             if (!localLife(url)) expect(text).not.toContain(LATITUDE)
           }
-          const launched = [
-            ...deviceFakes.launcher().callsOf('openURL'),
-            ...deviceFakes.launcher().callsOf('launchApp'),
-          ]
+          const launched = [...fakes.launcher().callsOf('openURL'), ...fakes.launcher().callsOf('launchApp')]
           for (const [url] of launched) expect(refused(String(url))).toBe(false)
         },
       ),

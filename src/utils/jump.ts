@@ -1,6 +1,6 @@
 import { envConfig, settings } from '@/config/env'
 import { isIos, storage, ui } from '@/platform'
-import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab } from '@/platform/framework'
+import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import type { ApiEnvelope } from '@/types/api'

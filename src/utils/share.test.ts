@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { saveImgToLocal, shareMoments, shareQQ, shareWxFriends } from './share'
 
 const toast = (title: string) => ({ title, icon: 'none', mask: true })
@@ -12,10 +11,8 @@ describe('shareWxFriends and shareMoments', () => {
     [shareMoments, 'WXSceneTimeline'],
   ] as const)('share one picture as an image (%#) and say whether it worked', async (fn, scene) => {
     await fn(['https://i/1.png'])
-    expect(deviceFakes.share().shared).toEqual([
-      { provider: 'weixin', scene, type: 'image', imageUrl: 'https://i/1.png' },
-    ])
-    deviceFakes.share().failShare = true
+    expect(fakes.share().shared).toEqual([{ provider: 'weixin', scene, type: 'image', imageUrl: 'https://i/1.png' }])
+    fakes.share().failShare = true
     await fn(['https://i/1.png'])
     expect(fakes.ui().toasts).toEqual([toast('分享成功'), toast('分享失败，请稍后尝试')])
   })
@@ -29,13 +26,13 @@ describe('shareWxFriends and shareMoments', () => {
   it('shareMoments refuses several pictures', async () => {
     await shareMoments(['https://i/1.png', 'https://i/2.png'])
     expect(fakes.ui().toasts).toEqual([toast('仅支持分享一张图片')])
-    expect(deviceFakes.share().calls).toEqual([])
+    expect(fakes.share().calls).toEqual([])
   })
 })
 
 describe('the system share of several pictures', () => {
   it.each([shareWxFriends, shareQQ])('downloads one after the other and shares the files in order (%#)', async (fn) => {
-    const album = deviceFakes.album()
+    const album = fakes.album()
     album.manual = true
     const done = fn(['https://i/1.png', 'https://i/2.png'])
     await flushPromises()
@@ -45,30 +42,30 @@ describe('the system share of several pictures', () => {
     expect(album.pendingDownloads()).toEqual(['https://i/2.png'])
     album.settleDownload('https://i/2.png')
     await done
-    expect(deviceFakes.share().systemShared).toEqual([
+    expect(fakes.share().systemShared).toEqual([
       { type: 'image', pictures: ['_downloads/1', '_downloads/2'], extra: { scene: 'WXSceneSession' } },
     ])
     expect(fakes.ui().toasts).toEqual([])
   })
 
   it('shares nothing and says nothing when a download fails', async () => {
-    deviceFakes.album().failDownload.add('https://i/1.png')
+    fakes.album().failDownload.add('https://i/1.png')
     await shareQQ(['https://i/1.png', 'https://i/2.png'])
-    expect(deviceFakes.album().callsOf('downloadFile')).toEqual([['https://i/1.png']])
-    expect(deviceFakes.share().calls).toEqual([])
+    expect(fakes.album().callsOf('downloadFile')).toEqual([['https://i/1.png']])
+    expect(fakes.share().calls).toEqual([])
     expect(fakes.ui().toasts).toEqual([])
   })
 })
 
 it('shareQQ with one picture opens the system share sheet, silently either way', async () => {
   await shareQQ(['https://i/1.png'])
-  deviceFakes.share().failSystemShare = true
+  fakes.share().failSystemShare = true
   await shareQQ(['https://i/1.png'])
-  expect(deviceFakes.share().callsOf('shareWithSystem')).toEqual([
+  expect(fakes.share().callsOf('shareWithSystem')).toEqual([
     [{ type: 'image', pictures: ['https://i/1.png'] }],
     [{ type: 'image', pictures: ['https://i/1.png'] }],
   ])
-  expect(deviceFakes.share().callsOf('share')).toEqual([])
+  expect(fakes.share().callsOf('share')).toEqual([])
   expect(fakes.ui().toasts).toEqual([])
 })
 
@@ -77,11 +74,11 @@ describe('saveImgToLocal', () => {
     fakes.ui().modalAnswers = [false]
     await saveImgToLocal(['https://i/1.png'])
     expect(fakes.ui().modals).toEqual([{ title: '提示', content: '确定保存到相册吗', showCancel: true }])
-    expect(deviceFakes.album().calls).toEqual([])
+    expect(fakes.album().calls).toEqual([])
   })
 
   it('replaces only the first "png_w600", downloads web pictures and saves local files as they are', async () => {
-    const album = deviceFakes.album()
+    const album = fakes.album()
     await saveImgToLocal(['https://i/a.png_w600?x=png_w600', '/static/local.png'])
     expect(album.callsOf('downloadFile')).toEqual([['https://i/a.png?x=png_w600']])
     expect(album.saved.sort()).toEqual(['/static/local.png', '_downloads/1'])
@@ -89,7 +86,7 @@ describe('saveImgToLocal', () => {
   })
 
   it('starts every picture at once and toasts each as it ends; a failed download says nothing', async () => {
-    const album = deviceFakes.album()
+    const album = fakes.album()
     album.manual = true
     album.failDownload.add('https://i/2.png')
     album.failSave.add('_downloads/2')

@@ -1,5 +1,5 @@
 import { analytics, clipboard, storage, system, ui } from '@/platform'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo, redirectTo } from '@/framework'
 
 export const CLIPBOARD_POPUP_ROUTE = 'components/clipboard/clipboard'
 

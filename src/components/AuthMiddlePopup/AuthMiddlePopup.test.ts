@@ -1,8 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/framework'
+import { getCurrentPages } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import { TBAuth } from '@/utils/TBAuth'
 import AuthedPopup from '../AuthedPopup/AuthedPopup.vue'
@@ -51,7 +50,7 @@ describe('AuthMiddlePopup', () => {
     expect(fakes.ui().toasts).toEqual([{ title: '授权成功', icon: 'none', duration: 2000 }])
     expect(wrapper.emitted('success')).toHaveLength(1)
     expect((wrapper.vm as Popup).showPopup).toBe(false)
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it.each([
@@ -90,14 +89,14 @@ describe('AuthMiddlePopup', () => {
   it.each(['PDD', 'TM'])(
     'opens the link for "%s" on Android and offers the browser when no app takes it',
     async (code) => {
-      deviceFakes.launcher().refuse = ['pinduoduo://']
+      fakes.launcher().refuse = ['pinduoduo://']
       const wrapper = await shown(code, 'pinduoduo://auth?x=1 ')
       await authorize(wrapper)
       expect(TBAuth).not.toHaveBeenCalled()
       expect(fakes.ui().modals).toEqual([
         { content: '本机未检测到对应客户端，是否打开浏览器访问页面？', showCancel: true },
       ])
-      expect(deviceFakes.launcher().callsOf('openURL')).toEqual([['pinduoduo://auth?x=1 '], ['pinduoduo://auth?x=1']])
+      expect(fakes.launcher().callsOf('openURL')).toEqual([['pinduoduo://auth?x=1 '], ['pinduoduo://auth?x=1']])
       expect(fakes.ui().toastTitles()).toEqual(['应用未安装 浏览器暂不可打开,请前往商店下载应用'])
       expect((wrapper.vm as Popup).showPopup).toBe(true)
     },
@@ -105,10 +104,10 @@ describe('AuthMiddlePopup', () => {
 
   it('hands the link to the system on iOS and shows nothing when that fails', async () => {
     fakes.system().setOs('ios')
-    deviceFakes.launcher().failLaunch = true
+    fakes.launcher().failLaunch = true
     const wrapper = await shown('PDD', 'https://pdd/auth')
     await authorize(wrapper)
-    expect(deviceFakes.launcher().callsOf('launchApp')).toEqual([['https://pdd/auth']])
+    expect(fakes.launcher().callsOf('launchApp')).toEqual([['https://pdd/auth']])
     expect(fakes.ui().modals).toEqual([])
     expect(fakes.ui().toasts).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/framework'
+import { getCurrentPages } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import FootmarkItem from '../FootmarkItem/FootmarkItem.vue'

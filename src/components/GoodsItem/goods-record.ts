@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 import { cs } from '@/plazor/utils/cs'
 import { DEFAULT_FEED_CODE, type GoodsRecord } from './goods-card-rules'
 

@@ -1,13 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { expect, it } from 'vitest'
-import { implementationOf } from '@/platform/service'
-import { network } from '@/platform/network'
-import type { FakeNetwork } from '@/platform/network/fake'
+import { fakes } from '@/test-support/fakes'
 import NoNetwork from './NoNetwork.vue'
 
 it('covers the page while the network is gone and reports a successful retry', async () => {
-  const fake = implementationOf<FakeNetwork>(network)
+  const fake = fakes.network()
   fake.type = 'none'
   const view = mount(NoNetwork, { global: { plugins: [Vant] } })
   await flushPromises()

@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import UserPupON from '../../pages/user/components/PupON/PupON.vue'
 import PupON from './PupON.vue'
@@ -32,8 +31,8 @@ describe.each([
 ])('PupON, %s', (_name, Component) => {
   it('saves the downloaded picture, tells "1张图片已保存成功" and closes 1500 ms later', async () => {
     const { wrapper, vm } = await saved(Component)
-    expect(deviceFakes.album().callsOf('downloadFile')).toEqual([[PICTURE]])
-    expect(deviceFakes.album().saved).toEqual(['_downloads/1'])
+    expect(fakes.album().callsOf('downloadFile')).toEqual([[PICTURE]])
+    expect(fakes.album().saved).toEqual(['_downloads/1'])
     expect(wrapper.find('.pup-on__tips').text()).toBe('1张图片已保存成功')
     expect(fakes.ui().loading).toBeNull()
     vi.advanceTimersByTime(1499)
@@ -45,8 +44,8 @@ describe.each([
   })
 
   it('when the save is refused: "图片保存失败，请稍后重试", the album-right modal, then after the settings the second modal', async () => {
-    deviceFakes.album().failAllSaves = true
-    deviceFakes.album().permissionAfterSettings = 'granted'
+    fakes.album().failAllSaves = true
+    fakes.album().permissionAfterSettings = 'granted'
     const { wrapper, vm } = await saved(Component)
     expect(wrapper.find('.pup-on__tips').text()).toBe('图片保存失败，请稍后重试')
     expect(fakes.ui().loading).toBeNull()
@@ -54,26 +53,26 @@ describe.each([
       { title: '提示', content: '需要您授权保存相册', showCancel: false },
       { title: '提示', content: '获取权限成功,再次保存图片即可成功', showCancel: false },
     ])
-    expect(deviceFakes.album().callsOf('openPermissionSettings')).toHaveLength(1)
+    expect(fakes.album().callsOf('openPermissionSettings')).toHaveLength(1)
     vi.advanceTimersByTime(1500)
     expect(vm.show).toBe(false)
   })
 
   it('when the download fails: "图片保存失败，请稍后重试" only, no permission dialogs', async () => {
-    deviceFakes.album().failAllDownloads = true
+    fakes.album().failAllDownloads = true
     const { wrapper, vm } = await saved(Component)
     expect(wrapper.find('.pup-on__tips').text()).toBe('图片保存失败，请稍后重试')
     expect(fakes.ui().loading).toBeNull()
     expect(fakes.ui().modals).toEqual([])
-    expect(deviceFakes.album().callsOf('saveImageToPhotosAlbum')).toEqual([])
-    expect(deviceFakes.album().callsOf('openPermissionSettings')).toEqual([])
+    expect(fakes.album().callsOf('saveImageToPhotosAlbum')).toEqual([])
+    expect(fakes.album().callsOf('openPermissionSettings')).toEqual([])
     vi.advanceTimersByTime(1500)
     expect(vm.show).toBe(false)
   })
 
   it('tells "获取权限失败，无法保存到相册" when the right is still refused after the settings', async () => {
-    deviceFakes.album().failAllSaves = true
-    deviceFakes.album().permissionAfterSettings = 'denied'
+    fakes.album().failAllSaves = true
+    fakes.album().permissionAfterSettings = 'denied'
     await saved(Component)
     expect(fakes.ui().modals.at(-1)?.content).toBe('获取权限失败，无法保存到相册')
   })
@@ -81,16 +80,16 @@ describe.each([
 
 describe('PupON copies', () => {
   it('the user-package copy shows "正在保存,请稍后..." while it saves and ends it on a failed download', async () => {
-    deviceFakes.album().failAllDownloads = true
+    fakes.album().failAllDownloads = true
     await saved(UserPupON)
     expect(fakes.ui().loadingHistory).toEqual(['正在保存,请稍后...'])
     expect(fakes.ui().loading).toBeNull()
   })
 
   it('the main-package copy explains the storage right on Android while it is refused, and hides it on close', async () => {
-    deviceFakes.album().permission = 'denied'
-    deviceFakes.album().failAllSaves = true
-    deviceFakes.album().permissionAfterSettings = 'denied'
+    fakes.album().permission = 'denied'
+    fakes.album().failAllSaves = true
+    fakes.album().permissionAfterSettings = 'denied'
     const { wrapper, vm } = await saved(PupON)
     expect(fakes.ui().loadingHistory).toEqual([])
     expect(wrapper.find('.pup-on__note-title').text()).toBe('存储权限开启说明')
@@ -103,6 +102,6 @@ describe('PupON copies', () => {
   it('the main-package copy does not ask for the right on iOS', async () => {
     fakes.system().setOs('ios')
     await saved(PupON)
-    expect(deviceFakes.album().callsOf('requestAlbumPermission')).toEqual([])
+    expect(fakes.album().callsOf('requestAlbumPermission')).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import Top from './Top.vue'
 

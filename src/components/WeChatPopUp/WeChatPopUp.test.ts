@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import type { Gateway } from '../../../dev/gateway/core'
@@ -115,22 +114,22 @@ describe('WeChatPopUp copying a number', () => {
     await wrapper.find('.wx-popup__btn').trigger('click')
     vi.advanceTimersByTime(2000)
     expect(fakes.clipboard().calls).toEqual([])
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it('copies, tells "微信号复制成功" and opens WeChat 1000 ms later on Android, then closes', async () => {
-    deviceFakes.launcher().installed.add('com.tencent.mm')
-    deviceFakes.launcher().refuse = ['weixin://']
+    fakes.launcher().installed.add('com.tencent.mm')
+    fakes.launcher().refuse = ['weixin://']
     const { wrapper, vm } = await opened({ type: 'fan', wechatNumberHX: 'wx_fan' })
     await wrapper.find('.wx-popup__btn').trigger('click')
     await flushPromises()
     expect(fakes.clipboard().text).toBe('wx_fan')
     expect(wrapper.find('.wx-popup__tips').text()).toBe('微信号复制成功')
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([])
+    expect(fakes.launcher().callsOf('openURL')).toEqual([])
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([['weixin://', 'com.tencent.mm']])
-    expect(deviceFakes.launcher().callsOf('startActivity')).toEqual([
+    expect(fakes.launcher().callsOf('openURL')).toEqual([['weixin://', 'com.tencent.mm']])
+    expect(fakes.launcher().callsOf('startActivity')).toEqual([
       [{ packageName: 'com.tencent.mm', className: 'com.tencent.mm.ui.LauncherUI', newTask: true }],
     ])
     expect(vm.show).toBe(false)
@@ -138,12 +137,12 @@ describe('WeChatPopUp copying a number', () => {
 
   it('opens "weixin://" on iOS', async () => {
     fakes.system().setOs('ios')
-    deviceFakes.launcher().installed.add('weixin://')
+    fakes.launcher().installed.add('weixin://')
     const { wrapper, vm } = await opened({ type: 'inviter', wechatNumberHX: 'wx_m' })
     await wrapper.find('.wx-popup__btn').trigger('click')
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([['weixin://']])
+    expect(fakes.launcher().callsOf('openURL')).toEqual([['weixin://']])
     expect(vm.show).toBe(false)
   })
 

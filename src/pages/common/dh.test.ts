@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { downloadPictures, toMapAPP } from './dh'
 import { mapAppUrl } from './map-apps'
 
@@ -55,13 +54,13 @@ describe('toMapAPP', () => {
     fakes.ui().sheetAnswers = [1]
     await toMapAPP(place)
     expect(fakes.ui().sheets).toEqual([{ title: '选择地图应用', itemList: ['百度地图', '高德地图', '腾讯地图'] }])
-    expect(deviceFakes.launcher().opened).toEqual([mapAppUrl('高德地图', 'ios', place)])
+    expect(fakes.launcher().opened).toEqual([mapAppUrl('高德地图', 'ios', place)])
   })
 
   it('does nothing when the sheet is cancelled', async () => {
     fakes.ui().sheetAnswers = [-1]
     await toMapAPP(place)
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it.each([
@@ -69,9 +68,9 @@ describe('toMapAPP', () => {
     ['android', '本机未安装指定地图应用'],
   ] as const)('alerts on %s when the map app is missing', async (os, message) => {
     fakes.system().setOs(os)
-    deviceFakes.launcher().failOpen = true
+    fakes.launcher().failOpen = true
     await toMapAPP(place)
-    expect(deviceFakes.alert().messages).toEqual([message])
+    expect(fakes.alert().messages).toEqual([message])
   })
 
   it('shows nothing for a place without coordinates', async () => {
@@ -84,7 +83,7 @@ describe('downloadPictures', () => {
   it('saves one picture after confirmation, without changing its address', async () => {
     await downloadPictures('https://i/a.png_w600')
     await flushPromises()
-    expect(deviceFakes.album().callsOf('downloadFile')).toEqual([['https://i/a.png_w600']])
+    expect(fakes.album().callsOf('downloadFile')).toEqual([['https://i/a.png_w600']])
     expect(fakes.ui().toastTitles()).toEqual(['保存成功'])
   })
 })

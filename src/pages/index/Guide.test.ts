@@ -1,13 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makeAppDefinition } from '@/App'
-import { resetAddress } from '@/platform/framework/address'
-import { resetStack } from '@/platform/framework/stack'
+import { resetAddress } from '@/framework/address'
+import { resetStack } from '@/framework/stack'
 import { createVelmoraApp } from '@/startup'
-import { getCurrentPages, navigateBack } from '@/platform/framework'
+import { getCurrentPages, navigateBack } from '@/framework'
 import { createAppStore } from '@/store'
 import { startTestApp, type TestApp } from '@/test-support/app'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import type { ApiEnvelope } from '@/types/api'
 import { hideUnheldLoading } from '@/utils/loading'
@@ -94,7 +93,7 @@ describe('consent dialog', () => {
     await start()
     click('《 Velmora用户协议 》')
     click('《 个人信息保护政策 》')
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([
+    expect(fakes.launcher().callsOf('openURL')).toEqual([
       ['https://h5.velmora.com/pages/material/index?type=other&id=174'],
       ['https://h5.velmora.com/pages/material/index?type=other&id=175'],
     ])
@@ -295,7 +294,7 @@ describe('a start at a deep address', () => {
     heightsAtHome.length = 0
     resetStack()
     resetAddress()
-    fakes.location().url = new URL(entry, 'http://localhost/')
+    fakes.browserLocation().url = new URL(entry, 'http://localhost/')
     const store = createAppStore()
     const { app: vueApp, start } = createVelmoraApp({
       store,

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { switchTab } from '@/platform/framework'
+import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { callsOf, scriptedApi, tap, useFakeTimers, type Answer } from '@/test-support/page-test-kit'

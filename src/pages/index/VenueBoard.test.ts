@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { switchTab } from '@/platform/framework'
+import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import { callsOf, routes, scriptedApi, tap, useFakeTimers, type Answer } from '@/test-support/page-test-kit'
 import type { ApiData, ApiEnvelope } from '@/types/api'
@@ -46,7 +45,7 @@ const activityCalls = () =>
     .filter(([n]) => n === 'apiChainActivity')
     .map(([, d]) => d as ApiData)
 const launched = () =>
-  deviceFakes
+  fakes
     .launcher()
     .callsOf('launchApp')
     .map(([link]) => link)
@@ -116,7 +115,7 @@ describe('the venue board', () => {
 
   it('wakes a Vipshop venue by its own scheme, with that link as the fallback', async () => {
     answer('apiChainActivity', links('https://t.vip.com/v/1'))
-    deviceFakes.launcher().refuse = ['vipshop://']
+    fakes.launcher().refuse = ['vipshop://']
     await openVenues()
     await tapVenue(1, '进入会场')
     const app1 = 'vipshop://showWebview?url=t.vip.com/v/1'

@@ -1,17 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/env'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import InvitationCode from './InvitationCode.vue'
 import { getFlow, removeFlow, setFlow } from './login-flow'
-import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
-import { routes } from '@/test-support/page-test-kit'
+import { flowKeys, gateway, loginAnswer, ok, refused, routes, tap, type } from '@/test-support/page-test-kit'
 
-vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
-vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)
-vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
+vi.mock('@/utils/tools', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).toolsModule(importOriginal),
+)
 
 let app: TestApp | undefined
 async function openInvite(o: { must?: boolean; review?: unknown } = {}) {

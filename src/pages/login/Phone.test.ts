@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { getFlow, setFlow } from './login-flow'
-import { flowKeys, gateway, loginFakes, ok, refused, tap, type } from './login-test-kit'
-import { routes } from '@/test-support/page-test-kit'
 import Phone from './Phone.vue'
+import { flowKeys, gateway, ok, refused, routes, tap, type } from '@/test-support/page-test-kit'
+import { fakes } from '@/test-support/fakes'
 
-vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 let app: TestApp
 async function openPhone() {
@@ -122,7 +122,7 @@ describe('phone entry', () => {
 
     it('a refused check shows msg in the tip; no code does nothing further', async () => {
       gateway.answer('apiWxUserExist', refused('授权失败'))
-      loginFakes.wechat().answers = [{ code: '' }, { code: 'c2' }]
+      fakes.wechatAuth().answers = [{ code: '' }, { code: 'c2' }]
       await toPopup()
       await tap(page(), '立即绑定')
       expect(gateway.callsOf('apiWxUserExist')).toEqual([])

@@ -1,15 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform/framework'
+import { navigateBack, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { getFlow, setFlow } from './login-flow'
-import { flowKeys, gateway, loginAnswer, ok, refused, tap, type } from './login-test-kit'
-import { routes } from '@/test-support/page-test-kit'
 import VerifyCode from './VerifyCode.vue'
+import { flowKeys, gateway, loginAnswer, ok, refused, routes, tap, type } from '@/test-support/page-test-kit'
 
-vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
-vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/utils/tools', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).toolsModule(importOriginal),
+)
 
 let app: TestApp | undefined
 async function openVerify() {

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 
 export type AgreementType = 'userAgreement' | 'privacyPolicy'
 

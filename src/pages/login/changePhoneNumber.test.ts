@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/framework'
+import { getCurrentPages } from '@/framework'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import ChangePhoneNumber from './changePhoneNumber.vue'
 import {
+  api,
   byText,
   openPage,
   routes,
@@ -18,9 +19,8 @@ import {
 import { removeFlow, setFlow } from './login-flow'
 import { profileFormRoute } from './phone-change'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 const OWN = '13812345678'
 let app: TestApp

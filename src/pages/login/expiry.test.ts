@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/framework'
+import { getCurrentPages } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import LoginIndex from './index.vue'
-import { tap } from './login-test-kit'
+import { tap } from '@/test-support/page-test-kit'
 
 let app: TestApp | undefined
 afterEach(() => {

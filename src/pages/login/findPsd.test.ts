@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import {
+  api,
   byText,
   callsOf,
   openPage,
@@ -18,9 +19,8 @@ import {
 import FindPsd from './findPsd.vue'
 import Psd from './psd.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 const pages = { 'pages/login/psd': Psd, 'pages/login/findPsd': FindPsd }
 let app: TestApp

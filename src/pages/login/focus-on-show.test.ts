@@ -1,18 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { navigateBack, navigateTo } from '@/platform/framework'
+import { navigateBack, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { setFlow } from './login-flow'
-import { gateway } from './login-test-kit'
+import { gateway } from '@/test-support/page-test-kit'
 import Phone from './Phone.vue'
 import psd from './psd.vue'
 import VerifyCode from './VerifyCode.vue'
 import WxH5Phone from './WxH5Phone.vue'
 import WxH5Verify from './WxH5Verify.vue'
 
-vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
-vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 let app: TestApp | undefined
 beforeEach(() => {

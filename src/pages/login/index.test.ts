@@ -1,19 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
-import { frameworkState, getCurrentPages, navigateTo } from '@/platform/framework'
+import { frameworkState, getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import LoginIndex from './index.vue'
 import InvitationCode from './InvitationCode.vue'
 import { getFlow, setFlow } from './login-flow'
-import { flowKeys, gateway, loginAnswer, loginFakes, ok, refused, tap } from './login-test-kit'
-import { routes } from '@/test-support/page-test-kit'
 import Phone from './Phone.vue'
+import { flowKeys, gateway, loginAnswer, ok, refused, routes, tap } from '@/test-support/page-test-kit'
 
-vi.mock('@/utils/http_rewrite', async () => (await import('./login-test-kit')).requestModules.httpRewrite)
-vi.mock('@/plazor/request', async () => (await import('./login-test-kit')).requestModules.plazor)
-vi.mock('@/utils/tools', async (importOriginal) => (await import('./login-test-kit')).toolsModule(importOriginal))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
+vi.mock('@/utils/tools', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).toolsModule(importOriginal),
+)
 
 const ONE_CLICK = { access_token: 'oc-token', openid: 'oc-openid' }
 
@@ -56,7 +57,7 @@ describe('choosing a way', () => {
     await tap(page(), '使用手机号登录')
     await tap(page(), '取消')
     expect(routes().at(-1)).toBe('pages/login/index')
-    expect(loginFakes.oneClick().callsOf('login')).toHaveLength(0)
+    expect(fakes.oneClickLogin().callsOf('login')).toHaveLength(0)
   })
 
   it.each([
@@ -104,7 +105,7 @@ describe('one-click login', () => {
     expect(flowKeys()).toEqual([])
     expect(fakes.ui().toastTitles()).toContain('登录成功')
     expect(routes()).toEqual(['pages/index/index'])
-    expect(loginFakes.oneClick().open).toBe(false)
+    expect(fakes.oneClickLogin().open).toBe(false)
   })
 
   it('with a refused login shows msg and stays', async () => {
@@ -159,10 +160,10 @@ describe('one-click login', () => {
     [30003, 'pages/login/index'],
     [30008, 'pages/login/index'],
   ])('a sheet failure %i closes the sheet and leaves %s on top', async (code, top) => {
-    loginFakes.oneClick().sheetAnswers = [{ code }]
+    fakes.oneClickLogin().sheetAnswers = [{ code }]
     await openLogin()
     await tap(page(), '使用手机号登录')
-    expect(loginFakes.oneClick().callsOf('close')).toHaveLength(1)
+    expect(fakes.oneClickLogin().callsOf('close')).toHaveLength(1)
     expect(routes().at(-1)).toBe(top)
     expect(fakes.cloud().callsOf('callFunction')).toHaveLength(0)
   })
@@ -171,7 +172,7 @@ describe('one-click login', () => {
     fakes.cloud().answer('one-click-login', new Error('offline'))
     await openLogin()
     await tap(page(), '使用手机号登录')
-    expect(loginFakes.oneClick().open).toBe(false)
+    expect(fakes.oneClickLogin().open).toBe(false)
     expect(routes().at(-1)).toBe('pages/login/Phone')
   })
 
@@ -184,10 +185,10 @@ describe('one-click login', () => {
   })
 
   it('a device without one-click goes straight to the phone entry, without a sheet', async () => {
-    loginFakes.oneClick().supported = false
+    fakes.oneClickLogin().supported = false
     await openLogin()
     await tap(page(), '使用手机号登录')
-    expect(loginFakes.oneClick().callsOf('login')).toHaveLength(0)
+    expect(fakes.oneClickLogin().callsOf('login')).toHaveLength(0)
     expect(routes().at(-1)).toBe('pages/login/Phone')
   })
 
@@ -207,7 +208,7 @@ describe('WeChat login', () => {
     await openLogin()
     await tap(page(), '微信登录')
     expect(gateway.callsOf('apiUserLogin')).toEqual([{ otherUserId: 41 }])
-    expect(loginFakes.oneClick().callsOf('login')).toHaveLength(0)
+    expect(fakes.oneClickLogin().callsOf('login')).toHaveLength(0)
     expect(routes()).toEqual(['pages/index/index'])
   })
 
@@ -222,7 +223,7 @@ describe('WeChat login', () => {
       setFlow('verifyCode', '111111')
       await openLogin()
       await tap(page(), '微信登录')
-      expect(loginFakes.oneClick().callsOf('login')).toHaveLength(1)
+      expect(fakes.oneClickLogin().callsOf('login')).toHaveLength(1)
       expect(routes().at(-1)).toBe(top)
       if (toast) {
         expect(fakes.ui().lastToast).toBe(toast)
@@ -236,11 +237,11 @@ describe('WeChat login', () => {
   )
 
   it('without a code, or when authorisation fails, stays and calls nothing', async () => {
-    loginFakes.wechat().answers = [{ code: '' }, new Error('denied')]
+    fakes.wechatAuth().answers = [{ code: '' }, new Error('denied')]
     await openLogin()
     await tap(page(), '微信登录')
     await tap(page(), '微信登录')
-    expect(loginFakes.wechat().callsOf('authorize')).toHaveLength(2)
+    expect(fakes.wechatAuth().callsOf('authorize')).toHaveLength(2)
     expect(gateway.calls).toEqual([])
     expect(routes().at(-1)).toBe('pages/login/index')
   })

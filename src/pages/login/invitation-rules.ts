@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, redirectTo, type NavResult } from '@/platform/framework'
+import { getCurrentPages, navigateBack, redirectTo, type NavResult } from '@/framework'
 import type { ApiData } from '@/types/api'
 import { getFlow } from './login-flow'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { kxToast } from '@/utils/tools'

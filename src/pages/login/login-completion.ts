@@ -1,4 +1,4 @@
-import { reLaunch } from '@/platform/framework'
+import { reLaunch } from '@/framework'
 import { storage } from '@/platform'
 import { kxToast } from '@/utils/tools'
 import { clearFlow } from './login-flow'

@@ -5,6 +5,7 @@ import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { getFlow, setFlow } from './login-flow'
 import {
+  api,
   callsOf,
   openPage,
   routes,
@@ -21,9 +22,8 @@ import WxH5Login from './WxH5Login.vue'
 import WxH5Phone from './WxH5Phone.vue'
 import WxH5Verify from './WxH5Verify.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 vi.mock('@/utils/checks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/checks')>()),
   checkInput: (value: string, kind: string) => kind !== 'phone' || /^1\d{10}$/.test(value),
@@ -50,7 +50,7 @@ afterEach(() => {
 const open = async (url: string) => {
   app = await openPage(pages, url)
 }
-const assigned = () => fakes.location().assigned
+const assigned = () => fakes.browserLocation().assigned
 const authorizeAddress = (page: string, spreadCode: string, state: string) =>
   settings.WX_AUTHORIZE_HOST +
   'connect/oauth2/authorize?appid=' +

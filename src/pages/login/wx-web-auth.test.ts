@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { implementationOf, sessionStore } from '@/platform'
-import { secureRandom } from '@/platform/crypto'
-import type { FakeSecureRandom } from '@/platform/crypto/fake'
+import { sessionStore } from '@/platform'
+import { fakes } from '@/test-support/fakes'
 import { envConfig, settings } from '@/config/env'
 import {
   buildWxAuthorizeUrl,
@@ -36,7 +35,7 @@ describe('WeChat authorise address', () => {
   })
 
   it('takes host, application id and a fresh state from the settings', () => {
-    implementationOf<FakeSecureRandom>(secureRandom).states = ['f00d']
+    fakes.crypto().states = ['f00d']
     const url = new URL(wxAuthorizeAddress('pages/login/WxH5Login', '123456'))
     expect(url.href.startsWith(settings.WX_AUTHORIZE_HOST + 'connect/oauth2/authorize?')).toBe(true)
     expect(url.searchParams.get('appid')).toBe(envConfig.appId)
@@ -57,7 +56,7 @@ describe('authorisation state', () => {
     ['no value', 'pages/login/weixinlogin', undefined],
     ['the state of the other page', 'pages/login/WxH5Login', 'kept'],
   ] as const)('refuses %s and drops the kept state', (_name, page, returned) => {
-    implementationOf<FakeSecureRandom>(secureRandom).states = ['kept']
+    fakes.crypto().states = ['kept']
     issueWxState('pages/login/weixinlogin')
     expect(takeWxState(page, returned)).toBe(false)
     expect(sessionStore.keys()).toEqual([])

@@ -24,7 +24,7 @@ export interface AlbumService {
   openPermissionSettings(): Promise<void>
 }
 
-export const album = defineService<AlbumService>('album', {
+export const album = defineService<AlbumService, FakeAlbum>('album', {
   web: () => new WebAlbum(),
   fake: () => new FakeAlbum(),
 })

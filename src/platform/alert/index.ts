@@ -1,5 +1,6 @@
 import { defineService } from '../service'
-import { FakeAlert, WebAlert } from './impl'
+import { FakeAlert } from './fake'
+import { WebAlert } from './web'
 
 /** The system's own alert box with one button. */
 export interface AlertService {
@@ -7,7 +8,7 @@ export interface AlertService {
   alert(message: string): Promise<void>
 }
 
-export const nativeAlert = defineService<AlertService>('alert', {
+export const nativeAlert = defineService<AlertService, FakeAlert>('alert', {
   web: () => new WebAlert(),
   fake: () => new FakeAlert(),
 })

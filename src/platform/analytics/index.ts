@@ -1,5 +1,12 @@
 import { defineService } from '../service'
-import { FakeAnalytics, WebAnalytics } from './impl'
+import { FakeAnalytics } from './fake'
+import { WebAnalytics } from './web'
+
+export interface TrackedEvent {
+  shape: 'ios' | 'android'
+  id: string
+  attributes: Record<string, unknown>
+}
 
 /** The analytics SDK: an event id with a record of attributes, in the call shape of each system. */
 export interface AnalyticsService {
@@ -9,7 +16,7 @@ export interface AnalyticsService {
   androidEvent(id: string, attributes: Record<string, string>): void
 }
 
-export const analytics = defineService<AnalyticsService>('analytics', {
+export const analytics = defineService<AnalyticsService, FakeAnalytics>('analytics', {
   web: () => new WebAnalytics(),
   fake: () => new FakeAnalytics(),
 })

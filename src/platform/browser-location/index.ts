@@ -1,5 +1,6 @@
 import { defineService } from '../service'
-import { FakeBrowserLocation, WebBrowserLocation } from './impl'
+import { FakeBrowserLocation } from './fake'
+import { WebBrowserLocation } from './web'
 
 /** The address bar and session history of the web build. */
 export interface BrowserLocationService {
@@ -17,7 +18,7 @@ export interface BrowserLocationService {
   assign(url: string): void
 }
 
-export const browserLocation = defineService<BrowserLocationService>('browserLocation', {
+export const browserLocation = defineService<BrowserLocationService, FakeBrowserLocation>('browser-location', {
   web: () => new WebBrowserLocation(),
   fake: () => new FakeBrowserLocation(),
 })

@@ -9,7 +9,7 @@ export interface ClipboardService {
   setText(text: string): Promise<void>
 }
 
-export const clipboard = defineService<ClipboardService>('clipboard', {
+export const clipboard = defineService<ClipboardService, FakeClipboard>('clipboard', {
   web: () => new WebClipboard(),
   fake: () => new FakeClipboard(),
 })

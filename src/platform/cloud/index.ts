@@ -7,7 +7,7 @@ export interface CloudService {
   callFunction<T = unknown>(name: string, data: Record<string, unknown>): Promise<{ result: T }>
 }
 
-export const cloud = defineService<CloudService>('cloud', {
+export const cloud = defineService<CloudService, FakeCloud>('cloud', {
   web: () => new WebCloud(),
   fake: () => new FakeCloud(),
 })

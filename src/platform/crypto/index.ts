@@ -8,7 +8,7 @@ export interface SecureRandomService {
   randomState(): string
 }
 
-export const secureRandom = defineService<SecureRandomService>('secureRandom', {
+export const secureRandom = defineService<SecureRandomService, FakeSecureRandom>('crypto', {
   web: () => new WebSecureRandom(),
   fake: () => new FakeSecureRandom(),
 })

@@ -1,5 +1,6 @@
 import { defineService } from '../service'
-import { FakeExit, WebExit } from './impl'
+import { FakeExit } from './fake'
+import { WebExit } from './web'
 
 /** Leaving the app: the framework's quit, and the iOS exit plugin. */
 export interface ExitService {
@@ -7,7 +8,7 @@ export interface ExitService {
   exitIosApp(): void
 }
 
-export const appExit = defineService<ExitService>('exit', {
+export const appExit = defineService<ExitService, FakeExit>('exit', {
   web: () => new WebExit(),
   fake: () => new FakeExit(),
 })

@@ -64,7 +64,7 @@ export interface HttpService {
   downloadFile(options: DownloadOptions): HttpTask
 }
 
-export const httpClient = defineService<HttpService>('http', {
+export const httpClient = defineService<HttpService, FakeHttp>('http', {
   web: () => new WebHttp(),
   fake: () => new FakeHttp(),
 })

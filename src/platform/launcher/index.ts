@@ -72,7 +72,7 @@ export function refusingUnsafeLinks<T extends LauncherService>(impl: T): T {
   })
 }
 
-export const launcher = defineService<LauncherService>('launcher', {
+export const launcher = defineService<LauncherService, FakeLauncher>('launcher', {
   web: () => refusingUnsafeLinks(new WebLauncher()),
   fake: () => refusingUnsafeLinks(new FakeLauncher()),
 })

@@ -12,7 +12,7 @@ export interface NetworkService {
   onChange(handler: (type: string) => void): () => void
 }
 
-export const network = defineService<NetworkService>('network', {
+export const network = defineService<NetworkService, FakeNetwork>('network', {
   web: () => new WebNetwork(),
   fake: () => new FakeNetwork(),
 })

@@ -1,7 +1,7 @@
 import { defineService } from '../service'
 import { TEST_HOOKS } from '@/config/test-hooks'
 import { FakeOneClickLogin } from './fake'
-import { CarrierlessOneClickLogin, WebOneClickLogin } from './web'
+import { CarrierlessOneClickLogin, StandInOneClickLogin } from './standin'
 
 /** What the sheet gives back; the cloud function "one-click-login" exchanges it for the number. */
 export interface OneClickResult {
@@ -50,7 +50,7 @@ export interface OneClickLoginService {
   close(): void
 }
 
-export const oneClickLogin = defineService<OneClickLoginService>('oneClickLogin', {
-  web: () => (TEST_HOOKS ? new WebOneClickLogin() : new CarrierlessOneClickLogin()),
+export const oneClickLogin = defineService<OneClickLoginService, FakeOneClickLogin>('one-click-login', {
+  standin: () => (TEST_HOOKS ? new StandInOneClickLogin() : new CarrierlessOneClickLogin()),
   fake: () => new FakeOneClickLogin(),
 })

@@ -14,7 +14,7 @@ export interface PushService {
   setSdkBadge(count: number): void
 }
 
-export const push = defineService<PushService>('push', {
+export const push = defineService<PushService, FakePush>('push', {
   web: () => new WebPush(),
   fake: () => new FakePush(),
 })

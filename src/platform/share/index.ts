@@ -39,7 +39,7 @@ export interface ShareService {
   shareWithSystem(message: SystemShareMessage): Promise<void>
 }
 
-export const share = defineService<ShareService>('share', {
+export const share = defineService<ShareService, FakeShare>('share', {
   web: () => new WebShare(),
   fake: () => new FakeShare(),
 })

@@ -1,5 +1,6 @@
 import { defineService } from '../service'
-import { MemoryStorage, WebStorage } from './impl'
+import { MemoryStorage } from './fake'
+import { WebStorage } from './web'
 
 /**
  * Persistent key-value storage that keeps value types: a number stays a number and a record a
@@ -16,14 +17,8 @@ export interface StorageService {
   removeAsync(key: string): Promise<void>
 }
 
-export const storage = defineService<StorageService>('storage', {
+export const storage = defineService<StorageService, MemoryStorage>('storage', {
   web: () => new WebStorage('local'),
-  fake: () => new MemoryStorage(),
-})
-
-/** Storage for one session of the app: survives page changes and reloads, not a restart. */
-export const sessionStore = defineService<StorageService>('sessionStore', {
-  web: () => new WebStorage('session'),
   fake: () => new MemoryStorage(),
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MemoryStorage, WebStorage } from './impl'
+import { MemoryStorage } from './fake'
+import { WebStorage } from './web'
 
 describe.each([
   ['memory', () => new MemoryStorage()],

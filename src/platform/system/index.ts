@@ -30,7 +30,7 @@ export interface SystemService {
   onUncaughtError(handler: (err: unknown) => void): void
 }
 
-export const system = defineService<SystemService>('system', {
+export const system = defineService<SystemService, FakeSystem>('system', {
   web: () => new WebSystem(),
   fake: () => new FakeSystem(),
 })

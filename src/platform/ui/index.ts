@@ -49,7 +49,7 @@ export interface UiService {
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
 }
 
-export const ui = defineService<UiService>('ui', {
+export const ui = defineService<UiService, FakeUi>('ui', {
   web: () => new WebUi(),
   fake: () => new FakeUi(),
 })

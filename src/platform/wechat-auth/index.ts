@@ -1,7 +1,7 @@
 import { defineService } from '../service'
 import { TEST_HOOKS } from '@/config/test-hooks'
 import { FakeWechatAuth } from './fake'
-import { WebWechatAuth, WechatlessAuth } from './web'
+import { StandInWechatAuth, WechatlessAuth } from './standin'
 
 /**
  * WeChat authorisation through the WeChat app: an authorisation code only, no user profile.
@@ -13,7 +13,7 @@ export interface WechatAuthService {
   authorize(): Promise<{ code: string }>
 }
 
-export const wechatAuth = defineService<WechatAuthService>('wechatAuth', {
-  web: () => (TEST_HOOKS ? new WebWechatAuth() : new WechatlessAuth()),
+export const wechatAuth = defineService<WechatAuthService, FakeWechatAuth>('wechat-auth', {
+  standin: () => (TEST_HOOKS ? new StandInWechatAuth() : new WechatlessAuth()),
   fake: () => new FakeWechatAuth(),
 })

@@ -1,13 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, switchTab } from '@/platform/framework'
+import { navigateBack, navigateTo, switchTab } from '@/framework'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { cs, firstWebAddress } from './cs'
 
 vi.mock('@/plazor/request', () => ({ $http: vi.fn() }))
-vi.mock('@/platform/framework', async (original) => ({
-  ...(await original<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
   switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
   navigateBack: vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' })),
@@ -84,7 +83,7 @@ describe('plusCopy', () => {
 describe('plusOPENURL', () => {
   it('on iOS launches the click link after the app link, then tells that nothing opened', async () => {
     fakes.system().setOs('ios')
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     launcher.failLaunch = true
     cs.plusOPENURL('taobao://x', 'https://goods', 'https://click')
     await flushPromises()
@@ -94,7 +93,7 @@ describe('plusOPENURL', () => {
 
   it('on Android cleans the goods link to its first address and opens it after confirmation', async () => {
     fakes.system().setOs('android')
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     launcher.refuse = ['taobao://']
     cs.plusOPENURL('taobao://x', '买它 快看 https://a.cn/1 \n https://b.cn/2', 'http://click')
     await flushPromises()
@@ -104,10 +103,10 @@ describe('plusOPENURL', () => {
 
   it('on Android tells to download the app when the fallback fails or has no address', async () => {
     fakes.system().setOs('android')
-    deviceFakes.launcher().refuse = ['taobao://']
+    fakes.launcher().refuse = ['taobao://']
     cs.plusOPENURL('taobao://x', 'no address here', '')
     await flushPromises()
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([['taobao://x'], ['']])
+    expect(fakes.launcher().callsOf('openURL')).toEqual([['taobao://x'], ['']])
     expect(fakes.ui().toasts).toEqual([
       { title: '应用未安装 浏览器暂不可打开,请前往商店下载应用', icon: 'none', duration: 2000 },
     ])

@@ -1,5 +1,5 @@
 import { clipboard, isAndroid, storage, ui } from '@/platform'
-import { navigateBack, navigateTo, switchTab, type NavResult } from '@/platform/framework'
+import { navigateBack, navigateTo, switchTab, type NavResult } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { TBempower, toGrantAuthorization } from '@/utils/TBAuth'
 

@@ -2,8 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $http } from '@/plazor/request'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 import { TBempower } from '@/utils/TBAuth'
 import { purchase, shareAndEarn } from './globalMethod'
 
@@ -12,8 +11,8 @@ vi.mock('@/utils/TBAuth', () => ({
   TBempower: vi.fn(() => new Promise(() => undefined)),
   toGrantAuthorization: vi.fn(),
 }))
-vi.mock('@/platform/framework', async (original) => ({
-  ...(await original<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 
@@ -49,7 +48,7 @@ describe('purchase', () => {
       picUrl: 'P',
     })
     expect(fakes.ui().loading).toBeNull()
-    expect(deviceFakes.launcher().callsOf('openURL')).toEqual([['taobao://s.click/1']])
+    expect(fakes.launcher().callsOf('openURL')).toEqual([['taobao://s.click/1']])
   })
 
   it.each([280821000, '280821000'])('asks for the Taobao authorisation on code %j', async (code) => {
@@ -58,19 +57,19 @@ describe('purchase', () => {
     await flushPromises()
     expect(fakes.ui().toasts).toEqual([{ title: '请完成授权', icon: 'none', duration: 2000 }])
     expect(TBempower).toHaveBeenCalledWith()
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it('goes on with the data of any other code and stops silently without data', async () => {
     converted({ clickUrl: 'https://s.click/2' }, 500)
     purchase(item)
     await flushPromises()
-    expect(deviceFakes.launcher().opened).toEqual(['taobao://s.click/2'])
+    expect(fakes.launcher().opened).toEqual(['taobao://s.click/2'])
 
     http.mockResolvedValue({ code: 0, msg: '' })
     purchase(item)
     await flushPromises()
-    expect(deviceFakes.launcher().calls).toHaveLength(1)
+    expect(fakes.launcher().calls).toHaveLength(1)
     expect(fakes.ui().toasts).toEqual([])
   })
 
@@ -80,7 +79,7 @@ describe('purchase', () => {
   ])('on Android asks before opening the fallback (confirm %s)', async (confirm, opened) => {
     fakes.system().setOs('android')
     fakes.ui().modalAnswers = [confirm]
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     launcher.refuse = ['taobao://']
     converted({ clickUrl: 'https://s.click/3', goodsUrl: 'https://g/3' })
     purchase(item)
@@ -93,7 +92,7 @@ describe('purchase', () => {
 
   it('takes the goods link as fallback when the click link is not https, and shows nothing when it fails', async () => {
     fakes.system().setOs('android')
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     launcher.failOpen = true
     converted({ clickUrl: 'http://s.click/4', goodsUrl: 'https://g/4' })
     purchase(item)
@@ -104,7 +103,7 @@ describe('purchase', () => {
 
   it('on iOS launches the fallback after the app link, then says neither opened', async () => {
     fakes.system().setOs('ios')
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     launcher.failLaunch = true
     converted({ clickUrl: 'https://s.click/5', goodsUrl: 'https://g/5' })
     purchase(item)
@@ -118,7 +117,7 @@ describe('purchase', () => {
     converted({ clickUrl: 'https://tmall/6' })
     purchase({ ...item, platformCode: 'TM' })
     await flushPromises()
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     expect(launcher.callsOf('launchApp')).toEqual([[''], ['https://tmall/6']])
     expect(launcher.opened).toEqual(['https://tmall/6'])
   })
@@ -127,7 +126,7 @@ describe('purchase', () => {
     converted({ clickUrl: 'https://sn/7', wxMiniAppSource: 'gh_1', wxMiniprogramPath: 'pages/x?id=7' })
     purchase({ ...item, platformCode: 'SN' })
     await flushPromises()
-    const launcher = deviceFakes.launcher()
+    const launcher = fakes.launcher()
     expect(launcher.callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_1', path: 'pages/x?id=7' }]])
     expect(launcher.opened).toEqual([])
 

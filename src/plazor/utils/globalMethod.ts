@@ -1,5 +1,5 @@
 import { clipboard, isAndroid, ui } from '@/platform'
-import { navigateTo } from '@/platform/framework'
+import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
 import { TBempower } from '@/utils/TBAuth'

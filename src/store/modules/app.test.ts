@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { frameworkState } from '@/platform/framework'
-import { resetStack } from '@/platform/framework/stack'
+import { frameworkState } from '@/framework'
+import { resetStack } from '@/framework/stack'
 import { fakes } from '@/test-support/fakes'
 import { createAppStore } from '../index'
 

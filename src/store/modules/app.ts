@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { hideTabBarItem } from '@/platform/framework'
+import { hideTabBarItem } from '@/framework'
 import { cloud, storage, system, type SystemInfo } from '@/platform'
 
 export interface MarketDialogData {

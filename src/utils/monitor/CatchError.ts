@@ -1,6 +1,6 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { settings } from '@/config/env'
-import { frameworkState } from '@/platform/framework'
+import { frameworkState } from '@/framework'
 import {
   rawRequest,
   request,

@@ -1,5 +1,5 @@
 import { createApp, type App, type Component } from 'vue'
-import { system } from '../system'
+import { system } from '@/platform/system'
 import { initialPage, syncAddress, watchBrowserBack } from './address'
 import { appConfig } from './app-config'
 import { onFrameworkEvent } from './bus'

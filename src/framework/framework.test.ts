@@ -213,7 +213,7 @@ describe('system back', () => {
   it('pops elsewhere, and the browser back button is the system back', async () => {
     app = await startTestApp({ address: true })
     await navigateTo({ url: '/pages/index/serchlist' })
-    fakes.location().pressBack()
+    fakes.browserLocation().pressBack()
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/Guide'])
     expect(fakes.exit().quitCount).toBe(0)
@@ -227,7 +227,7 @@ describe('address bar', () => {
       ['pages/user/set', { code: 'abc', state: 's1' }],
     ])
     await navigateTo({ url: '/pages/index/serchlist?k=a%20b' })
-    expect(fakes.location().current().pathname + fakes.location().current().search).toBe(
+    expect(fakes.browserLocation().current().pathname + fakes.browserLocation().current().search).toBe(
       '/pages/index/serchlist?k=a%20b',
     )
   })

@@ -48,7 +48,7 @@ export class WechatlessAuth implements WechatAuthService {
 
 // The stand-in of the dev server and the end-to-end build. Codes name the account
 // ("stand-in.<openid>"); only the stand-in gateway reads them.
-export class WebWechatAuth implements WechatAuthService {
+export class StandInWechatAuth implements WechatAuthService {
   async authorize(): Promise<{ code: string }> {
     const index = await pickAccount()
     const openid = index === 0 ? 'wx-' + Math.random().toString(36).slice(2, 12) : STAND_IN_BOUND_OPENID

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path'
 import { expect, it } from 'vitest'
 import { appConfig } from './app-config'
 
-const SRC = join(__dirname, '../..')
+const SRC = join(__dirname, '..')
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

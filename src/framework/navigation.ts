@@ -1,4 +1,4 @@
-import { appExit } from '../exit'
+import { appExit } from '@/platform/exit'
 import { appConfig } from './app-config'
 import { callPageHook } from './hooks'
 import { preloadPackagesFor, resolvePage, routeRecord } from './registry'

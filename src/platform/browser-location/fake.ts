@@ -1,30 +1,6 @@
 import { FakeBase } from '../fake-kit'
 import type { BrowserLocationService } from './index'
 
-export class WebBrowserLocation implements BrowserLocationService {
-  current() {
-    return { pathname: location.pathname, search: location.search, hash: location.hash }
-  }
-  origin(): string {
-    return location.origin
-  }
-  replace(url: string): void {
-    history.replaceState({ velmora: true }, '', url)
-  }
-  push(url: string): void {
-    history.pushState({ velmora: true }, '', url)
-  }
-  back(): void {
-    history.back()
-  }
-  onPop(handler: () => void): void {
-    window.addEventListener('popstate', handler)
-  }
-  assign(url: string): void {
-    location.assign(url)
-  }
-}
-
 export class FakeBrowserLocation extends FakeBase implements BrowserLocationService {
   url = new URL('http://localhost/')
   popHandlers: Array<() => void> = []

@@ -1,16 +1,5 @@
 import { FakeBase } from '../fake-kit'
-import { emitFrameworkEvent } from '../framework/bus'
 import type { ExitService } from './index'
-
-// A tab cannot quit: the page host shows that the app has ended.
-export class WebExit implements ExitService {
-  quit(): void {
-    emitFrameworkEvent('quit')
-  }
-  exitIosApp(): void {
-    emitFrameworkEvent('quit')
-  }
-}
 
 export class FakeExit extends FakeBase implements ExitService {
   quitCount = 0

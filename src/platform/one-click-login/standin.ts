@@ -35,7 +35,7 @@ export class CarrierlessOneClickLogin implements OneClickLoginService {
 }
 
 /** The stand-in of the dev server and the end-to-end build: a sheet of test numbers. */
-export class WebOneClickLogin implements OneClickLoginService {
+export class StandInOneClickLogin implements OneClickLoginService {
   private app: App | null = null
   private host: HTMLElement | null = null
   private sheet: Promise<Component> | null = null

@@ -1,4 +1,4 @@
-import { browserLocation } from '../browser-location'
+import { browserLocation } from '@/platform/browser-location'
 import { routeRecord } from './registry'
 import { topEntry } from './stack'
 import { buildQuery, parseQuery } from './url'

@@ -1,7 +1,7 @@
-import type { TaobaoCodeAnswer, TaobaoCodePlugin, TaobaoTokenAnswer, TaobaoTokenPlugin } from './index'
+import type { TaobaoTokenAnswer, TaobaoTokenPlugin } from './index'
 
 // The page is left for the authorisation address; the app starts again on the return address.
-function leaveFor(url: string): Promise<never> {
+export function leaveFor(url: string): Promise<never> {
   if (!/^https?:\/\//i.test(url)) return Promise.reject(new Error('not a web address'))
   location.assign(url)
   return new Promise<never>(() => undefined)
@@ -18,21 +18,6 @@ export class WebTaobaoTokenPlugin implements TaobaoTokenPlugin {
     return leaveFor(url)
   }
   authorize(url: string): Promise<TaobaoTokenAnswer> {
-    return leaveFor(url)
-  }
-  logout(): Promise<unknown> {
-    return Promise.resolve({})
-  }
-}
-
-export class WebTaobaoCodePlugin implements TaobaoCodePlugin {
-  checkLogin(): Promise<{ code?: number | string }> {
-    return Promise.resolve({ code: 0 })
-  }
-  login(): Promise<{ code?: number | string; msg?: string }> {
-    return Promise.resolve({ code: 0 })
-  }
-  authorize(url: string): Promise<TaobaoCodeAnswer> {
     return leaveFor(url)
   }
   logout(): Promise<unknown> {

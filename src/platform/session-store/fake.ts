@@ -1,0 +1,3 @@
+import { MemoryStorage } from '../storage/fake'
+
+export class FakeSessionStore extends MemoryStorage {}
