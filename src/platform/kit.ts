@@ -1,5 +1,5 @@
 import { system } from './system'
-import { ui } from './ui'
+import { textToast } from '@/utils/toast'
 
 /** Length with its unit: a number (or numeric text) gets the unit, other text stays as it is. */
 export function addUnit(value: string | number = 'auto', unit = 'rpx'): string {
@@ -38,7 +38,7 @@ export function formatTime(time: number | string | Date | null = null, format = 
 /** The control kit's own utilities, installed on every page as `$u`. */
 export const u = {
   toast(title: string, duration = 2000): void {
-    ui.showToast({ title: String(title), icon: 'none', duration })
+    textToast(title, { duration })
   },
   addUnit,
   timeFormat: formatTime,

@@ -1,8 +1,10 @@
 import { envConfig, settings } from '@/config/env'
-import { isIos, sessionStore, taobaoCodePlugin, taobaoTokenPlugin, ui } from '@/platform'
+import { isIos, sessionStore, taobaoCodePlugin, taobaoTokenPlugin } from '@/platform'
 import { navigateBack, type PageQuery } from '@/framework'
 import { $http } from '@/plazor/request'
 import type { ApiEnvelope } from '@/types/api'
+import { answerCode, isOk, showMsg } from '@/utils/answers'
+import { toast } from '@/utils/toast'
 
 /** The return page of each caller of the two Taobao authorisations. */
 export const TB_AUTH_CALLERS = {
@@ -30,12 +32,6 @@ const MAX_PENDING = 10
 
 // A flow that stops early leaves its caller waiting, as the callers expect.
 const stopped = <T>(): Promise<T> => new Promise<T>(() => undefined)
-
-function toast(title: string | undefined): void {
-  if (title) ui.showToast({ title: String(title), icon: 'none', duration: 2000 })
-}
-
-const isZero = (code: unknown): boolean => code === 0 || code === '0'
 
 function pendingStates(): string[] {
   const kept = sessionStore.get(STATE_KEY)
@@ -110,7 +106,7 @@ export async function TBAuth(_page?: string): Promise<ApiEnvelope> {
   const keyAnswer = await appKeyAnswer()
   if (!keyAnswer) return stopped()
   if (!keyAnswer.data) {
-    toast('网络异常，请重试')
+    toast('网络异常，请重试', 2000)
     return stopped()
   }
   const appKey = String(keyAnswer.data)
@@ -127,7 +123,7 @@ export async function TBAuth(_page?: string): Promise<ApiEnvelope> {
   }
   consumeAuthorizationState(state)
   if (!answer?.status) {
-    toast(answer?.msg)
+    showMsg(answer, { duration: 2000 })
     return stopped()
   }
   const bound = await $http('toGrantAuthorization.TB', {
@@ -135,7 +131,7 @@ export async function TBAuth(_page?: string): Promise<ApiEnvelope> {
     token: answer.data?.access_token,
     appId: appKey,
   })
-  if (isZero(bound.code)) void taobaoTokenPlugin.logout().catch(() => undefined)
+  if (isOk(bound)) void taobaoTokenPlugin.logout().catch(() => undefined)
   return bound
 }
 
@@ -147,20 +143,20 @@ export async function TBAuth(_page?: string): Promise<ApiEnvelope> {
 export async function TBempower(page?: string): Promise<ApiEnvelope> {
   const keyAnswer = await appKeyAnswer()
   if (!keyAnswer) return stopped()
-  if (!isZero(keyAnswer.code)) {
-    toast(keyAnswer.msg)
+  if (!isOk(keyAnswer)) {
+    showMsg(keyAnswer, { duration: 2000 })
     return stopped()
   }
   const appKey = String(keyAnswer.data ?? '')
   try {
     const check = await taobaoCodePlugin.checkLogin()
-    if (Number(check?.code) === 1) {
+    if (answerCode(check) === 1) {
       const login = await taobaoCodePlugin.login()
-      if (!isZero(login?.code)) {
-        toast(login?.msg)
+      if (!isOk(login)) {
+        showMsg(login, { duration: 2000 })
         return stopped()
       }
-      toast('正在前往授权')
+      toast('正在前往授权', 2000)
     }
   } catch {
     return stopped()
@@ -176,9 +172,9 @@ export async function TBempower(page?: string): Promise<ApiEnvelope> {
     return stopped()
   }
   consumeAuthorizationState(state)
-  toast(answer?.msg)
+  showMsg(answer, { duration: 2000 })
   void taobaoCodePlugin.logout().catch(() => undefined)
-  if (!isZero(answer?.code)) return stopped()
+  if (!isOk(answer)) return stopped()
   if (!answer.info) throw new Error('the authorisation answer carries no code')
   return toGrantAuthorization({ tbApp_id: appKey, code: String(answer.info.code ?? '') })
 }
@@ -189,7 +185,7 @@ export async function TBempower(page?: string): Promise<ApiEnvelope> {
  */
 export async function handleTaobaoReturn(query: PageQuery): Promise<ApiEnvelope | undefined> {
   if (query.error === 'invalid_client') {
-    ui.showToast({ title: '系统服务器繁忙请1小时后', icon: 'none', duration: 2000 })
+    toast('系统服务器繁忙请1小时后', 2000)
     setTimeout(() => void navigateBack().catch(() => undefined), 2000)
     return undefined
   }

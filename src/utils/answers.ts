@@ -1,8 +1,36 @@
-import { ui } from '@/platform'
-import type { ApiEnvelope } from '@/types/api'
+// The gateway's answers `{code, msg, data}`: `code` comes as it was sent, a number or its text,
+// and 0 is success. Every reading of a code or a message goes through here.
+import { textToast, type TextToastOptions } from './toast'
+
+// any value: a gateway envelope, a plugin's answer, or what a failed transport left
+type Answer = unknown
+
+/** The answer's code as sent; undefined where the answer is not a record. */
+export function rawCode(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { code?: unknown }).code : undefined
+}
+
+/** Whether the answer carries `code` (as a number or its text); an answer without a code has none. */
+export function hasCode(answer: Answer, code: number): boolean {
+  const sent = rawCode(answer)
+  return sent !== undefined && sent !== null && String(sent) === String(code)
+}
 
 /** Code 0 as the gateway sent it (number or text); an empty record from a failed transport is not. */
-export const isOk = (res: ApiEnvelope | undefined) => !!res && (res.code === 0 || res.code === '0')
+export const isOk = (answer: Answer): boolean => hasCode(answer, 0)
+
+/** The answer's code as a number; NaN when it has none. */
+export function answerCode(answer: Answer): number {
+  const code = rawCode(answer)
+  if (code === undefined || code === null || code === '') return NaN
+  return Number(code)
+}
+
+/** `msg` of an answer or of a rejection that carries one. */
+export function messageOf(value: unknown): string {
+  const msg = (value as { msg?: unknown } | null | undefined)?.msg
+  return typeof msg === 'string' ? msg : ''
+}
 
 /** How `$http` rejects a call that needs a login when none is stored (it shows its dialog itself). */
 export const AUTH_REFUSAL_PREFIX = '暂未登录,已阻止此次API请求: '
@@ -31,7 +59,7 @@ export function failureText(res: unknown): string {
 /** Shows the text of a failed action in a toast: the answer's `msg`, or the network text. */
 export function toastMsg(res: unknown): void {
   const title = failureText(res)
-  if (title) ui.showToast({ title, icon: 'none' })
+  if (title) textToast(title)
 }
 
 /**
@@ -47,5 +75,11 @@ export function rejectionText(err: unknown): string {
 /** Tells the user once about a rejected call, as `rejectionText` says. */
 export function toastRejection(err: unknown): void {
   const title = rejectionText(err)
-  if (title) ui.showToast({ title, icon: 'none' })
+  if (title) textToast(title)
+}
+
+/** Shows the answer's own `msg` in a toast, when it has one (and nothing else). */
+export function showMsg(answer: Answer, options?: TextToastOptions): void {
+  const msg = (answer as { msg?: unknown } | null | undefined)?.msg
+  if (msg) textToast(msg, options)
 }

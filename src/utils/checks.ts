@@ -3,6 +3,7 @@ import { storage, ui } from '@/platform'
 import { appEvents, navigateTo } from '@/framework'
 import { network } from '@/platform/network'
 import { wechatAuth } from '@/platform/wechat-auth'
+import { kxToast } from '@/utils/toast'
 
 // Input checks, login guards, the goods filters and the shared options of paged lists.
 
@@ -43,9 +44,7 @@ export function isEmpty(value: unknown): boolean {
   return false
 }
 
-export function toast(title: string, duration = 1500): void {
-  ui.showToast({ title: String(title), icon: 'none', duration })
-}
+export { toast } from './toast'
 
 /** Fills the first run of y, m, d, h, M and s in the pattern with the local date parts of the time. */
 export function timeFormat(time?: number | string | null, pattern = 'yyyy-mm-dd'): string {
@@ -108,7 +107,7 @@ export function checkLogin(): boolean {
 /** False with a login; otherwise tells the user, opens the login page 1500 ms later and answers true. */
 export function needLogin(): boolean {
   if (hasToken()) return false
-  ui.showToast({ title: '请登录后使用该功能', icon: 'none', mask: true })
+  kxToast('请登录后使用该功能')
   setTimeout(openLogin, 1500)
   return true
 }

@@ -1,5 +1,6 @@
-import { system, ui } from '@/platform'
+import { system } from '@/platform'
 import { getCurrentPages, navigateTo, redirectTo } from '@/framework'
+import { textToast } from '@/utils/toast'
 
 // What both request layers share: URL joining, the query-string form, the client texts and the
 // one guard against a flood of login-expiry answers.
@@ -50,7 +51,7 @@ let expiryPending = false
 export function loginExpired(open: 'navigate' | 'redirect'): void {
   if (expiryPending || onLoginPage()) return
   expiryPending = true
-  ui.showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none', duration: 1000, mask: true })
+  textToast(LOGIN_EXPIRED_TEXT, { duration: 1000, mask: true })
   setTimeout(() => {
     expiryPending = false
     if (onLoginPage()) return

@@ -1,10 +1,11 @@
 import { envConfig } from '@/config/env'
-import { storage, ui } from '@/platform'
+import { storage } from '@/platform'
 import { navigateTo, redirectTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { share, type ShareProvider, type WeixinScene } from '@/platform/share'
 import { jumpOtherPage } from '@/utils/jump'
 import { saveImgToLocal, shareMoments, shareQQ, shareWxFriends, type PictureList } from '@/utils/share'
+import { kxToast } from '@/utils/toast'
 
 /** The record a hosted web page posts. */
 export interface H5PostMessage {
@@ -36,17 +37,13 @@ export interface LinkShareOptions {
   imageUrl?: string
 }
 
-function toast(title: string): void {
-  ui.showToast({ title, icon: 'none', mask: true })
-}
-
 /** Shares a link card through the provider and scene. */
 export async function shareToWx1(options: LinkShareOptions): Promise<void> {
   try {
     await share.share({ ...options, type: 'web' })
-    toast('分享成功')
+    kxToast('分享成功')
   } catch {
-    toast('分享失败，请稍后再试')
+    kxToast('分享失败，请稍后再试')
   }
 }
 
@@ -106,7 +103,7 @@ const SHARE_TARGETS = new Map<string, (pictures: PictureList) => Promise<void>>(
 
 function needLogin(): void {
   if (storage.get('token')) return
-  toast('请登录后使用该功能')
+  kxToast('请登录后使用该功能')
   setTimeout(() => void navigateTo({ url: '/pages/login/index' }).catch(() => undefined), 1500)
 }
 

@@ -1,13 +1,15 @@
 import { envConfig, settings } from '@/config/env'
-import { isIos, storage, ui } from '@/platform'
+import { isIos, storage } from '@/platform'
 import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import type { ApiEnvelope } from '@/types/api'
+import { answerCode, isOk } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { TBAuth } from '@/utils/TBAuth'
 import { kxToast, trimBlanks } from '@/utils/tools'
+import { toast } from '@/utils/toast'
 
 /** A link of server data, or the record form that messages of hosted pages bring. */
 export type JumpTarget = string | { openUrl?: unknown; [key: string]: unknown } | null | undefined
@@ -234,7 +236,7 @@ async function openInTaobao(url: string): Promise<void> {
     try {
       await launcher.openURL(url, TAOBAO_PACKAGE)
     } catch {
-      ui.showToast({ title: TAOBAO_NOT_INSTALLED, icon: 'none', duration: 2000 })
+      toast(TAOBAO_NOT_INSTALLED, 2000)
     }
   }
 }
@@ -248,7 +250,7 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
     return
   }
   if (!answer || typeof answer !== 'object') return
-  if (String(answer.code) === '0') {
+  if (isOk(answer)) {
     const clickUrl = first.data?.clickUrl
     if (fields.platformCode === 'TB' && typeof clickUrl === 'string' && clickUrl) await openInTaobao(clickUrl)
     return
@@ -266,8 +268,8 @@ async function chainLink(text: string, hops: number): Promise<void> {
   }
   if (!res || typeof res !== 'object') return
   // an empty record means that nothing came back: there is no code to report
-  if (res.code !== undefined && String(res.code) !== '0') {
-    if (Number(res.code) === TB_AUTH_NEEDED) void authoriseTaobao(fields, res)
+  if (res.code !== undefined && !isOk(res)) {
+    if (answerCode(res) === TB_AUTH_NEEDED) void authoriseTaobao(fields, res)
     else kxToast('系统:' + String(res.msg ?? ''))
   }
   const clickUrl = res.data?.clickUrl

@@ -1,20 +1,17 @@
 import { ui } from '@/platform'
 import { album } from '@/platform/album'
 import { share, type WeixinScene } from '@/platform/share'
+import { kxToast } from '@/utils/toast'
 
 /** A list of picture addresses: web addresses or local file paths. */
 export type PictureList = string[]
 
-function toast(title: string): void {
-  ui.showToast({ title, icon: 'none', mask: true })
-}
-
 async function shareImageToWeixin(picture: string, scene: WeixinScene): Promise<void> {
   try {
     await share.share({ provider: 'weixin', scene, type: 'image', imageUrl: picture })
-    toast('分享成功')
+    kxToast('分享成功')
   } catch {
-    toast('分享失败，请稍后尝试')
+    kxToast('分享失败，请稍后尝试')
   }
 }
 
@@ -30,14 +27,14 @@ export async function shareAllWithSystem(pictures: PictureList): Promise<void> {
 }
 
 export async function shareWxFriends(pictures: PictureList = []): Promise<void> {
-  if (!pictures.length) return toast('未查询到图片路径请稍后再试....')
+  if (!pictures.length) return kxToast('未查询到图片路径请稍后再试....')
   if (pictures.length === 1) return shareImageToWeixin(pictures[0]!, 'WXSceneSession')
   return shareAllWithSystem(pictures)
 }
 
 export async function shareMoments(pictures: PictureList = []): Promise<void> {
   if (!pictures.length) return
-  if (pictures.length > 1) return toast('仅支持分享一张图片')
+  if (pictures.length > 1) return kxToast('仅支持分享一张图片')
   return shareImageToWeixin(pictures[0]!, 'WXSceneTimeline')
 }
 
@@ -59,9 +56,9 @@ export async function savePicture(address: string): Promise<void> {
   }
   try {
     await album.saveImageToPhotosAlbum(file)
-    toast('保存成功')
+    kxToast('保存成功')
   } catch {
-    toast('保存失败，请稍后再试')
+    kxToast('保存失败，请稍后再试')
   }
 }
 

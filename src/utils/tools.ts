@@ -1,5 +1,6 @@
-import { analytics, clipboard, storage, system, ui } from '@/platform'
+import { analytics, clipboard, storage, system } from '@/platform'
 import { getCurrentPages, navigateTo, redirectTo } from '@/framework'
+import { textToast } from '@/utils/toast'
 
 export const CLIPBOARD_POPUP_ROUTE = 'components/clipboard/clipboard'
 
@@ -98,16 +99,14 @@ export async function copy(text: string, toastText?: string): Promise<CopyResult
   try {
     await clipboard.setText(String(text))
   } catch {
-    ui.showToast({ title: '复制失败 请重试', icon: 'none' })
+    textToast('复制失败 请重试')
     return { code: -1, msg: '复制失败 请重试' }
   }
-  ui.showToast({ title: toastText || '复制成功', icon: 'none' })
+  textToast(toastText || '复制成功')
   return { code: 0, msg: '已复制剪切板' }
 }
 
-export function kxToast(title: string): void {
-  ui.showToast({ title: String(title), icon: 'none', mask: true })
-}
+export { kxToast } from './toast'
 
 // The slot is shared on purpose: a later debounce from any page cancels the earlier one.
 let debounceSlot: ReturnType<typeof setTimeout> | null = null

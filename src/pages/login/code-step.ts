@@ -6,6 +6,7 @@ import { Countdown } from '@/utils/sms/countdown'
 import { SEND_TYPE } from '@/utils/sms/send-types'
 import { getFlow } from './login-flow'
 import { timedTip } from './timed-tip'
+import { textToast } from '@/utils/toast'
 
 /**
  * The state of the SMS code step shared by the app and the web build: the code, the send countdown
@@ -45,7 +46,7 @@ export const codeStep = defineComponent({
       try {
         const res = await http('apiSendSms', { channel: getFlow('loginPhone'), sendType: SEND_TYPE.login })
         if (isOk(res)) {
-          ui.showToast({ title: '验证码已发送，请注意查收短信', icon: 'none' })
+          textToast('验证码已发送，请注意查收短信')
           this.sent = true
           this.countdown.start()
         } else toastMsg(res)

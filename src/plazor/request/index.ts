@@ -1,8 +1,9 @@
 import { envConfig } from '@/config/env'
-import { ui } from '@/platform'
 import { request as sendRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
+import { isOk, rawCode } from '@/utils/answers'
+import { textToast } from '@/utils/toast'
 import {
   addQueryString,
   appendQueryString,
@@ -137,9 +138,6 @@ function headersOption(options: unknown): Record<string, unknown> | undefined {
   return headers && typeof headers === 'object' ? (headers as Record<string, unknown>) : undefined
 }
 
-const codeOf = (input: unknown): unknown =>
-  input && typeof input === 'object' ? (input as { code?: unknown }).code : undefined
-
 /**
  * Calls an entry of the group registry ("common.getUser"). Resolves with the answer body whatever
  * its status; rejects when a login-only entry is called without a login, and after a network failure.
@@ -175,14 +173,9 @@ export function $http<T = unknown>(
     },
     response(input) {
       hideUnheldLoading()
-      const code = codeOf(input)
-      if ((code === 0 || code === '0') && message) {
-        ui.showToast({
-          title: String((input as { msg?: unknown }).msg ?? ''),
-          icon: 'none',
-          duration: 1000,
-          mask: true,
-        })
+      const code = rawCode(input)
+      if (isOk(input as ApiEnvelope) && message) {
+        textToast((input as { msg?: unknown }).msg ?? '', { duration: 1000, mask: true })
       } else if (code !== undefined && code !== null && String(code).includes('2999')) {
         loginExpired('redirect')
       }

@@ -2,6 +2,7 @@ import { clipboard, isAndroid, storage, ui } from '@/platform'
 import { navigateBack, navigateTo, switchTab, type NavResult } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { TBempower, toGrantAuthorization } from '@/utils/TBAuth'
+import { toast } from '@/utils/toast'
 
 export type JumpMode = 'nav' | 'tabber' | 'back' | (string & {})
 
@@ -13,10 +14,6 @@ export interface JumpOptions {
 
 const NOT_INSTALLED = '应用未安装 浏览器暂不可打开'
 const NO_CLIENT = '本机未检测到对应客户端，是否打开浏览器访问页面？'
-
-function toast(title: string): void {
-  ui.showToast({ title, icon: 'none', duration: 2000 })
-}
 
 function jump({ url = '', jumpMode = 'nav', success }: JumpOptions = {}): void {
   const logged = (e: unknown) => console.warn('jump failed', url, e)
@@ -71,7 +68,7 @@ async function openWithFallbacks(appLink: string | undefined, goodsLink?: string
       try {
         await launcher.launchApp(fallback)
       } catch {
-        toast(NOT_INSTALLED)
+        toast(NOT_INSTALLED, 2000)
       }
     }
     return
@@ -85,7 +82,7 @@ async function openWithFallbacks(appLink: string | undefined, goodsLink?: string
     try {
       await launcher.openURL(fallback)
     } catch {
-      toast(NOT_INSTALLED + ',请前往商店下载应用')
+      toast(NOT_INSTALLED + ',请前往商店下载应用', 2000)
     }
   }
 }

@@ -3,6 +3,7 @@ import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
 import { TBempower } from '@/utils/TBAuth'
+import { toast } from '@/utils/toast'
 import { app_awaken } from './platforms'
 
 export { app_awaken, IMAGES_MAP, PLATFORM_LIST } from './platforms'
@@ -31,10 +32,6 @@ export interface ChainTurningData {
 
 const TB_AUTH_NEEDED = 280821000
 
-function toast(title: string): void {
-  ui.showToast({ title, icon: 'none', duration: 2000 })
-}
-
 // The conversion shared by purchase and share: the converted link, or null when the flow ends.
 async function convert(item: PurchaseItem): Promise<ChainTurningData | null> {
   if (!item.isLoding) {
@@ -54,7 +51,7 @@ async function convert(item: PurchaseItem): Promise<ChainTurningData | null> {
     ui.hideLoading()
   }
   if (answer.code === TB_AUTH_NEEDED || answer.code === String(TB_AUTH_NEEDED)) {
-    toast('请完成授权')
+    toast('请完成授权', 2000)
     void TBempower().catch(() => undefined)
     return null
   }
@@ -89,7 +86,7 @@ async function wake(item: PurchaseItem, data: ChainTurningData): Promise<void> {
     try {
       await launcher.launchApp(fallback)
     } catch {
-      toast('应用未安装 浏览器暂不可打开')
+      toast('应用未安装 浏览器暂不可打开', 2000)
     }
   }
 }
@@ -117,7 +114,7 @@ export function shareAndEarn(item: PurchaseItem): void {
       await clipboard.setText(type ?? '')
       ui.showToast({ title: '复制成功', icon: 'success', duration: 2000 })
     } catch {
-      toast('复制失败 请重试')
+      toast('复制失败 请重试', 2000)
     }
   })().catch(() => undefined)
 }
