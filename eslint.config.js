@@ -38,6 +38,8 @@ export default tseslint.config(
         'navigator',
         'location',
         'history',
+        'crypto',
+        'globalThis',
       ],
     },
   },

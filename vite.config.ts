@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
 import { gatewayPlugin } from './dev/gateway/plugin'
+import { appConfig } from './src/framework/app-config'
 
 // Sizes in rpx (1/750 of the app's width) become CSS lengths.
 const rpxToCss = {
@@ -39,15 +40,7 @@ function iconFontFile(): Plugin {
   }
 }
 
-const SUB_PACKAGES = [
-  'pages/tabbars/business-school',
-  'pages/login',
-  'pages/order',
-  'pages/public',
-  'pages/user',
-  'pages/elm',
-  'pages/douyin',
-]
+const SUB_PACKAGES = appConfig.subPackages
 
 export default defineConfig({
   plugins: [

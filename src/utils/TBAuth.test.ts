@@ -82,6 +82,7 @@ describe('token form ($TBAuth)', () => {
   it('uses the iOS operation on iOS and the same address with or without a page', async () => {
     fakes.system().setOs('ios')
     const plugin = fakes.taobaoToken()
+    fakes.crypto().states = ['0a1b', '2c3d']
     await outcome(TBAuth())
     await outcome(TBAuth('pages/user/set'))
     const urls = plugin.callsOf('authorizeIos').map((a) => (a[0] as string).replace(/state=\w+/, 'state=S'))
@@ -130,6 +131,7 @@ describe('code form (TBempower)', () => {
 
   it('logs in when needed, waits 2000 ms and opens the page returning to the goods detail', async () => {
     const plugin = fakes.taobaoCode()
+    fakes.crypto().states = ['0123456789abcdef0123456789abcdef']
     plugin.checkLoginAnswer = { code: 1 }
     const result = track(TBempower())
     await vi.advanceTimersByTimeAsync(1999)

@@ -1,5 +1,6 @@
 import { envConfig, settings } from '@/config/env'
-import { isIos, sessionStore, taobaoCodePlugin, taobaoTokenPlugin } from '@/platform'
+import { isIos, taobaoCodePlugin, taobaoTokenPlugin } from '@/platform'
+import { authStateStore } from '@/utils/auth-state'
 import { navigateBack, type PageQuery } from '@/framework'
 import { $http } from '@/plazor/request'
 import type { ApiEnvelope } from '@/types/api'
@@ -26,36 +27,20 @@ export const TB_AUTH_CALLERS = {
 /** The code form's return page when the caller names none. */
 export const TB_DEFAULT_RETURN_PAGE = 'pages/user/set'
 
-const STATE_KEY = 'tbAuthStates'
 // enough for every authorisation a user can have open at once
-const MAX_PENDING = 10
+const states = authStateStore('tbAuthStates', { keep: 10, returnEndsAll: false })
 
 // A flow that stops early leaves its caller waiting, as the callers expect.
 const stopped = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
-function pendingStates(): string[] {
-  const kept = sessionStore.get(STATE_KEY)
-  return Array.isArray(kept) ? kept.filter((s): s is string => typeof s === 'string') : []
-}
-
 /** A fresh state value, kept (across a reload of the web build) until its authorisation returns. */
 export function beginAuthorization(): string {
-  const bytes = new Uint8Array(16)
-  globalThis.crypto.getRandomValues(bytes)
-  const state = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-  sessionStore.set(STATE_KEY, [...pendingStates(), state].slice(-MAX_PENDING))
-  return state
+  return states.issue()
 }
 
 /** True once for a kept state value; the value is dropped so that it cannot be used again. */
 export function consumeAuthorizationState(state: unknown): boolean {
-  const kept = pendingStates()
-  if (typeof state !== 'string' || !state || !kept.includes(state)) return false
-  sessionStore.set(
-    STATE_KEY,
-    kept.filter((s) => s !== state),
-  )
-  return true
+  return states.take(state)
 }
 
 function authorizeUrl(host: string, fields: Array<[string, string]>): string {

@@ -1,6 +1,5 @@
 import { envConfig, settings } from '@/config/env'
-import { sessionStore } from '@/platform'
-import { secureRandom } from '@/platform/crypto'
+import { authStateStore } from '@/utils/auth-state'
 
 /** The web-build pages that WeChat's web authorisation returns to. */
 export type WxReturnPage = 'pages/login/WxH5Login' | 'pages/login/weixinlogin'
@@ -30,18 +29,11 @@ export function buildWxAuthorizeUrl({ host, appid, redirectUri, state }: WxAutho
   return `${host}connect/oauth2/authorize?${query}#wechat_redirect`
 }
 
-const STATE_KEY = 'wxAuthState'
-
-interface KeptState {
-  page: WxReturnPage
-  value: string
-}
+const states = authStateStore('wxAuthState', { keep: 1, returnEndsAll: true })
 
 /** Makes a fresh state for an authorisation that returns to `page` and keeps it for the session. */
 export function issueWxState(page: WxReturnPage): string {
-  const value = secureRandom.randomState()
-  sessionStore.set(STATE_KEY, { page, value } satisfies KeptState)
-  return value
+  return states.issue(page)
 }
 
 /**
@@ -49,16 +41,7 @@ export function issueWxState(page: WxReturnPage): string {
  * state is dropped either way: each one answers a single return.
  */
 export function takeWxState(page: WxReturnPage, returned: unknown): boolean {
-  const kept = sessionStore.get(STATE_KEY) as Partial<KeptState> | undefined
-  sessionStore.remove(STATE_KEY)
-  return (
-    !!kept &&
-    kept.page === page &&
-    typeof kept.value === 'string' &&
-    kept.value.length > 0 &&
-    typeof returned === 'string' &&
-    returned === kept.value
-  )
+  return states.take(returned, page)
 }
 
 /** The authorise address for `page` with a fresh state. */
