@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { DEV_PORT, prepare } from './helpers'
+import { DEV_PORT, expect, prepare, test } from './helpers'
 
 test('two columns of goods cards from the stand-in gateway render pictures, prices and tags', async ({ page }) => {
   await prepare(page, { os: 'android' })

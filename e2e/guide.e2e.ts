@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoutes, IPHONE_UA, prepare } from './helpers'
+import { currentRoutes, expect, IPHONE_UA, prepare, test } from './helpers'
 
 test.use({ userAgent: IPHONE_UA })
 

@@ -1,4 +1,24 @@
-import type { Page } from '@playwright/test'
+import { expect, test as base, type Page } from '@playwright/test'
+
+/**
+ * The end-to-end test: after each walk, the stand-in gateway's log must hold no request to a
+ * registry path without a fixture (such a path answers an empty success that proves nothing).
+ */
+export const test = base.extend<{ everyPathHasAFixture: void }>({
+  everyPathHasAFixture: [
+    async ({ request }, use) => {
+      await use()
+      const log: Array<{ method: string; path: string; missingFixture?: boolean }> = await (
+        await request.get('/__gateway/log')
+      ).json()
+      const missing = log.filter((r) => r.missingFixture).map((r) => `${r.method} ${r.path}`)
+      expect(missing, 'gateway paths that the walk hit without a fixture').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
 
 /** the development server that serves dev/gallery (see playwright.config.ts) */
 export const DEV_PORT = Number(process.env.E2E_PORT ?? 4173) + 1

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoutes, gatewayLog, prepare } from './helpers'
+import type { Page } from '@playwright/test'
+import { currentRoutes, expect, gatewayLog, prepare, test } from './helpers'
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
 const sessionKeys = (page: Page) =>

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoutes, gatewayLog, prepare } from './helpers'
+import { currentRoutes, expect, gatewayLog, prepare, test } from './helpers'
 
 test('the registration page, filled in and sent, ends logged in on the home tab', async ({ page }) => {
   await prepare(page, { os: 'android' })

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoutes, prepare } from './helpers'
+import { currentRoutes, expect, prepare, test } from './helpers'
 
 test('the home tab shows the five tab items', async ({ page }) => {
   await prepare(page, { os: 'android' })

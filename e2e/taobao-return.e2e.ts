@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { gatewayLog, prepare } from './helpers'
+import { expect, gatewayLog, prepare, test } from './helpers'
 
 const bindCalls = async (page: import('@playwright/test').Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/tbk/bind')

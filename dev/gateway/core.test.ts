@@ -19,6 +19,12 @@ describe('stand-in gateway', () => {
     expect(gw.log.map((r) => r.path)).toEqual(['/a', '/b', '/known', '/nowhere'])
   })
 
+  it('marks a request to a registry path that no fixture answers, and only that one', async () => {
+    const gw = createGateway([{ '/a': ok() }], ['/a', '/known'])
+    for (const path of ['/a', '/known', '/nowhere']) await gw.handle(req(path))
+    expect(gw.log.filter((r) => r.missingFixture).map((r) => r.path)).toEqual(['/known'])
+  })
+
   it('lets a test force a status, a code, a delay, a drop or a non-JSON body per path', async () => {
     const gw = createGateway([{ '/a': ok() }])
     gw.override('/a', { status: 500, times: 1 })

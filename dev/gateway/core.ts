@@ -30,7 +30,8 @@ export function createGateway(tables: FixtureTable[], knownPaths: Iterable<strin
   }
 
   async function handle(req: GatewayRequest): Promise<GatewayAnswer> {
-    log.push({ ...req, at: Date.now() })
+    const logged: LoggedRequest = { ...req, at: Date.now() }
+    log.push(logged)
     const over = overrides.get(req.path)
     if (over) {
       if (over.times !== undefined && --over.times <= 0) overrides.delete(req.path)
@@ -42,18 +43,21 @@ export function createGateway(tables: FixtureTable[], knownPaths: Iterable<strin
         const env = fail(over.code ?? 0, over.msg ?? '', over.data ?? null)
         return { status: over.status ?? 200, headers: json, body: JSON.stringify(env), delay }
       }
-      return { ...(await answer(req)), delay }
+      return { ...(await answer(req, logged)), delay }
     }
-    return answer(req)
+    return answer(req, logged)
   }
 
-  async function answer(req: GatewayRequest): Promise<GatewayAnswer> {
+  async function answer(req: GatewayRequest, logged: LoggedRequest): Promise<GatewayAnswer> {
     let result: FixtureAnswer | undefined
     for (const entry of lookup(req)) {
       result = typeof entry === 'function' ? await entry(req, { db }) : entry
       if (result !== undefined) break
     }
-    if (result === undefined && known.has(req.path)) result = ok()
+    if (result === undefined && known.has(req.path)) {
+      logged.missingFixture = true
+      result = ok()
+    }
     if (result === undefined)
       return { status: 404, headers: json, body: JSON.stringify(fail(404, 'not found')), delay: 0 }
     if (isFull(result)) {

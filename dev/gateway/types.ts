@@ -49,4 +49,6 @@ export interface Override {
 
 export interface LoggedRequest extends GatewayRequest {
   at: number
+  /** a registry path that no fixture answers: it got an empty success, and a walk that hit it fails */
+  missingFixture?: true
 }
