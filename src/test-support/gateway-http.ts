@@ -1,4 +1,7 @@
+import { flushPromises } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import { envConfig, settings } from '@/config/env'
+import { getCurrentPages } from '@/framework'
 import type { FakeHttp, SentRequest } from '@/platform/http/fake'
 import { fakes } from './fakes'
 import { createGateway, type Gateway } from '../../dev/gateway/core'
@@ -37,4 +40,28 @@ export function useStandInGateway(gateway: Gateway = createGateway(fixtureTables
 
 function lower(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]))
+}
+
+/**
+ * Sends five calls that all come back with an expired login (fake timers on) and checks that the
+ * user sees one toast and one login page.
+ */
+export async function expectOneLoginExpiry(send: () => Promise<unknown>): Promise<void> {
+  await Promise.all([1, 2, 3, 4, 5].map(send))
+  await vi.advanceTimersByTimeAsync(1000)
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  expect(fakes.ui().toastTitles()).toEqual(['登录过期，请重新登录！'])
+  expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+}
+
+/** The expiry toast shows at once; the login page opens 1000 ms later over `stayingOn`, giving `routes`. */
+export async function expectLoginPageAfterToast(stayingOn: string, routes: string[]): Promise<void> {
+  expect(fakes.ui().toasts).toEqual([{ title: '登录过期，请重新登录！', icon: 'none', duration: 1000, mask: true }])
+  await vi.advanceTimersByTimeAsync(999)
+  expect(getCurrentPages().at(-1)!.route).toBe(stayingOn)
+  await vi.advanceTimersByTimeAsync(1)
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
 }

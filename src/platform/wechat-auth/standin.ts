@@ -1,43 +1,8 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ui } from '../ui'
 import type { WechatAuthService } from './index'
 
 /** The stand-in's WeChat account that already belongs to its first user. */
 export const STAND_IN_BOUND_OPENID = 'wx-stand-in-bound'
-
-function pickAccount(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    ;(document.getElementById('app') ?? document.body).appendChild(host)
-    const shown = ref(true)
-    let settled = false
-    const finish = (index: number) => {
-      if (settled) return
-      settled = true
-      shown.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index < 0) reject(new Error('cancel'))
-      else resolve(index)
-    }
-    // the sheet closes before it reports the choice, so a close is a cancel only when nothing was chosen
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: shown.value,
-          title: '微信授权（浏览器中的测试账号）',
-          actions: [{ name: '新的微信账号' }, { name: '已绑定用户的微信账号' }],
-          cancelText: '取消',
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-          onClickOverlay: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
-}
 
 /** A browser has no WeChat app to ask, so a production build never gets a code. */
 export class WechatlessAuth implements WechatAuthService {
@@ -47,11 +12,15 @@ export class WechatlessAuth implements WechatAuthService {
 }
 
 // The stand-in of the dev server and the end-to-end build. Codes name the account
-// ("stand-in.<openid>"); only the stand-in gateway reads them.
+// ("stand-in.<openid>"); only the stand-in gateway reads them. The sheet rejects on cancel, which
+// is WeChat's refusal.
 export class StandInWechatAuth implements WechatAuthService {
   async authorize(): Promise<{ code: string }> {
-    const index = await pickAccount()
-    const openid = index === 0 ? 'wx-' + Math.random().toString(36).slice(2, 12) : STAND_IN_BOUND_OPENID
+    const { tapIndex } = await ui.showActionSheet({
+      title: '微信授权（浏览器中的测试账号）',
+      itemList: ['新的微信账号', '已绑定用户的微信账号'],
+    })
+    const openid = tapIndex === 0 ? 'wx-' + Math.random().toString(36).slice(2, 12) : STAND_IN_BOUND_OPENID
     return { code: 'stand-in.' + openid }
   }
 }

@@ -1,11 +1,15 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
 import { getCurrentPages, navigateTo } from '@/framework'
 import { store } from '@/store'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { fakeHttp, useStandInGateway } from '@/test-support/gateway-http'
+import {
+  expectLoginPageAfterToast,
+  expectOneLoginExpiry,
+  fakeHttp,
+  useStandInGateway,
+} from '@/test-support/gateway-http'
 import { resetLoginExpiry } from '@/utils/gateway-access'
 import { $http, requestApiDeclarations, requestApis, requestClient } from './index'
 
@@ -184,13 +188,7 @@ describe('login expiry (a code containing "2999")', () => {
       vi.useFakeTimers()
       fakeHttp().answer('/member/user', { body: { code, msg: 'expired' } })
       await expect($http('common.getUser')).resolves.toEqual({ code, msg: 'expired' })
-      expect(fakes.ui().toasts).toEqual([{ title: '登录过期，请重新登录！', icon: 'none', duration: 1000, mask: true }])
-      await vi.advanceTimersByTimeAsync(999)
-      expect(getCurrentPages().at(-1)!.route).toBe('pages/user/set')
-      await vi.advanceTimersByTimeAsync(1)
-      await vi.dynamicImportSettled()
-      await flushPromises()
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+      await expectLoginPageAfterToast('pages/user/set', ['pages/index/index', 'pages/login/index'])
       expect(fakes.storage().get('token')).toBe('tk-1')
     },
   )
@@ -220,12 +218,7 @@ describe('login expiry (a code containing "2999")', () => {
     await navigateTo({ url: '/pages/user/set' })
     vi.useFakeTimers()
     fakeHttp().answer('/member/user', { body: { code: 22999 } })
-    await Promise.all([1, 2, 3, 4, 5].map(() => $http('common.getUser')))
-    await vi.advanceTimersByTimeAsync(1000)
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(fakes.ui().toastTitles()).toEqual(['登录过期，请重新登录！'])
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+    await expectOneLoginExpiry(() => $http('common.getUser'))
   })
 })
 

@@ -1,11 +1,15 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
 import { getCurrentPages, navigateTo } from '@/framework'
 import { store } from '@/store'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { fakeHttp, useStandInGateway } from '@/test-support/gateway-http'
+import {
+  expectLoginPageAfterToast,
+  expectOneLoginExpiry,
+  fakeHttp,
+  useStandInGateway,
+} from '@/test-support/gateway-http'
 import { resetLoginExpiry } from '@/utils/gateway-access'
 import { holdLoading } from '@/utils/loading'
 import { $http_rewrite, http, httpRewrite, httpRewriteClient, httpRewriteDeclarations, resetLoadingSlot } from './index'
@@ -158,13 +162,7 @@ describe('login expiry (HTTP 401)', () => {
     fakeHttp().answer('/portal/goods/list', expired)
     await expect(http('apiGoodsList')).resolves.toEqual({ code: 401, msg: 'expired' })
     expect(fakes.storage().get('token')).toBeUndefined()
-    expect(fakes.ui().toasts).toEqual([{ title: '登录过期，请重新登录！', icon: 'none', duration: 1000, mask: true }])
-    await vi.advanceTimersByTimeAsync(999)
-    expect(getCurrentPages().at(-1)!.route).toBe('pages/user/set')
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/set', 'pages/login/index'])
+    await expectLoginPageAfterToast('pages/user/set', ['pages/index/index', 'pages/user/set', 'pages/login/index'])
   })
 
   it('does nothing on the login page', async () => {
@@ -183,12 +181,7 @@ describe('login expiry (HTTP 401)', () => {
     app = await startTestApp({ entry: '/pages/index/index' })
     vi.useFakeTimers()
     fakeHttp().answer('/portal/goods/list', expired)
-    await Promise.all([1, 2, 3, 4, 5].map(() => http('apiGoodsList')))
-    await vi.advanceTimersByTimeAsync(1000)
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(fakes.ui().toastTitles()).toEqual(['登录过期，请重新登录！'])
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index'])
+    await expectOneLoginExpiry(() => http('apiGoodsList'))
   })
 })
 
