@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoutes, prepare } from './helpers'
+import { currentRoutes, expect, prepare, test } from './helpers'
 
 for (const [label, override] of [
   ['a dropped connection', { drop: true }],
