@@ -3,12 +3,14 @@ type ComponentType = abstract new (...args: any) => any
 
 /**
  * The child mounted under `ref="name"`, typed as an instance of `component`, so that a parent calls
- * the operations a leaf component offers (`show()`) without a cast of its own.
+ * the operations a leaf component offers (`show()`) without a cast of its own. A ref inside `v-for`
+ * holds a list: the first of it.
  */
 export function child<C extends ComponentType>(
   vm: { $refs: Record<string, unknown> },
   name: string,
   _component: C,
 ): InstanceType<C> | undefined {
-  return (vm.$refs[name] ?? undefined) as InstanceType<C> | undefined
+  const ref = vm.$refs[name]
+  return ((Array.isArray(ref) ? ref[0] : ref) ?? undefined) as InstanceType<C> | undefined
 }

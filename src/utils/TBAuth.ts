@@ -4,7 +4,7 @@ import { authStateStore } from '@/utils/auth-state'
 import { navigateBack, type PageQuery } from '@/framework'
 import { $http } from '@/plazor/request'
 import type { ApiEnvelope } from '@/types/api'
-import { answerCode, isOk, showMsg } from '@/utils/answers'
+import { hasCode, isOk, showMsg } from '@/utils/answers'
 import { toast } from '@/utils/toast'
 
 /** The return page of each caller of the two Taobao authorisations. */
@@ -135,7 +135,7 @@ export async function TBempower(page?: string): Promise<ApiEnvelope> {
   const appKey = String(keyAnswer.data ?? '')
   try {
     const check = await taobaoCodePlugin.checkLogin()
-    if (answerCode(check) === 1) {
+    if (hasCode(check, 1)) {
       const login = await taobaoCodePlugin.login()
       if (!isOk(login)) {
         showMsg(login, { duration: 2000 })

@@ -16,6 +16,12 @@ export function hasCode(answer: Answer, code: number): boolean {
   return sent !== undefined && sent !== null && String(sent) === String(code)
 }
 
+/** Whether the answer's code, read as text, contains `digits` (the gateway's login-expiry families). */
+export function codeContains(answer: Answer, digits: string): boolean {
+  const sent = rawCode(answer)
+  return sent !== undefined && sent !== null && String(sent).includes(digits)
+}
+
 /** Code 0 as the gateway sent it (number or text); an empty record from a failed transport is not. */
 export const isOk = (answer: Answer): boolean => hasCode(answer, 0)
 
@@ -26,10 +32,16 @@ export function answerCode(answer: Answer): number {
   return Number(code)
 }
 
-/** `msg` of an answer or of a rejection that carries one. */
+/** Taobao authorisation needed before the gateway turns a goods link. */
+export const TB_AUTH_NEEDED = 280821000
+
+/** The goods pay no promotion commission. */
+export const NO_COMMISSION = 280822005
+
+/** `msg` of an answer or of a rejection that carries one, as text ('' when it has none). */
 export function messageOf(value: unknown): string {
   const msg = (value as { msg?: unknown } | null | undefined)?.msg
-  return typeof msg === 'string' ? msg : ''
+  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
 }
 
 /** How `$http` rejects a call that needs a login when none is stored (it shows its dialog itself). */
@@ -51,9 +63,7 @@ export function isTransportFailure(res: unknown): boolean {
 
 /** The text for a failed action: the gateway's `msg` for a refusal, the network text when nothing came back. */
 export function failureText(res: unknown): string {
-  if (isTransportFailure(res)) return NETWORK_FAILURE
-  const msg = (res as { msg?: unknown }).msg
-  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
+  return isTransportFailure(res) ? NETWORK_FAILURE : messageOf(res)
 }
 
 /** Shows the text of a failed action in a toast: the answer's `msg`, or the network text. */

@@ -158,6 +158,8 @@ export function wanNumFilter(count: string | number | null | undefined): string 
 
 /** The empty-list picture of the paged lists. */
 export const EMPTY_LIST_PICTURE = '/static/images/empty-list.svg'
+/** The colour of a paged list's refresh and loading texts (list options take no CSS variable). */
+export const LIST_TEXT_COLOUR = '#FF77BB'
 
 /** Default options of the paged lists with pull-down refresh; every page that mixes them in gets its own copy. */
 export const listScrollOptions = defineComponent({
@@ -169,13 +171,13 @@ export const listScrollOptions = defineComponent({
         textOutOffset: '',
         textSuccess: '',
         textErr: '',
-        textColor: '#FF77BB',
+        textColor: LIST_TEXT_COLOUR,
         offset: 30,
       },
       upOption: {
         empty: { use: true, icon: EMPTY_LIST_PICTURE, tip: '暂无数据' },
         textLoading: '',
-        textColor: '#FF77BB',
+        textColor: LIST_TEXT_COLOUR,
         textNoMore: '已全部加载',
         noMoreSize: 1,
         onScroll: true,

@@ -4,7 +4,7 @@ import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab 
 import { launcher } from '@/platform/launcher'
 import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import type { ApiEnvelope } from '@/types/api'
-import { answerCode, isOk } from '@/utils/answers'
+import { hasCode, isOk, messageOf, TB_AUTH_NEEDED } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { TBAuth } from '@/utils/TBAuth'
@@ -31,7 +31,6 @@ export const MAKER_MARKERS = [
 
 export const TAOBAO_NOT_INSTALLED = '应用未安装 浏览器暂不可打开,请前往商店下载应用'
 const TAOBAO_PACKAGE = 'com.taobao.taobao'
-const TB_AUTH_NEEDED = 280821000
 
 /**
  * The Taobao authorisation that the converted-link branch starts on code 280821000. It resolves
@@ -246,7 +245,7 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
   try {
     answer = (await jumpHooks.taobaoAuth('pages/user/set')) as ApiEnvelope | undefined
   } catch (err) {
-    kxToast('系统:' + String((err as { msg?: unknown })?.msg ?? ''))
+    kxToast('系统:' + messageOf(err))
     return
   }
   if (!answer || typeof answer !== 'object') return
@@ -255,7 +254,7 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
     if (fields.platformCode === 'TB' && typeof clickUrl === 'string' && clickUrl) await openInTaobao(clickUrl)
     return
   }
-  kxToast(String(answer.msg ?? ''))
+  kxToast(messageOf(answer))
 }
 
 async function chainLink(text: string, hops: number): Promise<void> {
@@ -269,8 +268,8 @@ async function chainLink(text: string, hops: number): Promise<void> {
   if (!res || typeof res !== 'object') return
   // an empty record means that nothing came back: there is no code to report
   if (res.code !== undefined && !isOk(res)) {
-    if (answerCode(res) === TB_AUTH_NEEDED) void authoriseTaobao(fields, res)
-    else kxToast('系统:' + String(res.msg ?? ''))
+    if (hasCode(res, TB_AUTH_NEEDED)) void authoriseTaobao(fields, res)
+    else kxToast('系统:' + messageOf(res))
   }
   const clickUrl = res.data?.clickUrl
   if (typeof clickUrl === 'string' && clickUrl) await route(clickUrl, undefined, hops)

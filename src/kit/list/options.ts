@@ -1,4 +1,4 @@
-import { EMPTY_LIST_PICTURE } from '@/utils/checks'
+import { EMPTY_LIST_PICTURE, LIST_TEXT_COLOUR } from '@/utils/checks'
 
 /** Settings of the pull-down refresh of a paged list. */
 export interface DownOptions {
@@ -61,7 +61,7 @@ export const defaultDownOptions = (): DownOptions => ({
   use: true,
   auto: false,
   offset: 30,
-  textColor: '#FF77BB',
+  textColor: LIST_TEXT_COLOUR,
   textInOffset: '',
   textOutOffset: '',
   textLoading: '',
@@ -75,7 +75,7 @@ export const defaultUpOptions = (): UpOptions => ({
   page: { num: 0, size: 10 },
   offset: 150,
   textLoading: '',
-  textColor: '#FF77BB',
+  textColor: LIST_TEXT_COLOUR,
   textNoMore: '已全部加载',
   noMoreSize: 1,
   empty: { use: true, icon: EMPTY_LIST_PICTURE, tip: '暂无数据', btnText: '' },

@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
+import { codeContains } from '@/utils/answers'
 
 /** The storage key through which other pages open this tab on a given board. */
 export const HAND_OFF_KEY = 'toPostedListType'
@@ -130,8 +131,7 @@ export const withSalesBarTitle = (records: GoodsRecord[], title: string): Ranked
   records.map((r) => ({ ...r, hhhotTile: noSales(r) ? SOLD_EVERYWHERE : title }))
 
 /** A code of the gateway's own login expiry. */
-export const isExpiredLogin = (code: unknown): boolean =>
-  code !== undefined && code !== null && String(code).includes('22999')
+export const isExpiredLogin = (code: unknown): boolean => codeContains({ code }, '22999')
 
 export interface SalesBar {
   title: string

@@ -1,6 +1,6 @@
 import { firstWebAddress } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
-import { isOk } from '@/utils/answers'
+import { hasCode, isOk, TB_AUTH_NEEDED } from '@/utils/answers'
 import { app_awaken, withoutScheme } from '@/plazor/utils/platforms'
 
 /** A promotion venue of the venue board. */
@@ -21,7 +21,6 @@ export interface ActivityLinks {
 
 export type VenueAction = 'goTo' | 'copy'
 
-export const TB_AUTH_NEEDED = 280821000
 export const RETRY_LATER = '请稍后点击重试'
 export const GRANT_TOAST_MS = 1500
 
@@ -31,7 +30,7 @@ export type ActivityOutcome = 'taobaoAuth' | 'pddAuth' | 'go'
 
 /** Which way a venue's activity answer goes: an authorisation overlay, or on to the action. */
 export function activityOutcome(answer: ApiEnvelope<ActivityLinks | null> | undefined): ActivityOutcome {
-  if (Number(answer?.code) === TB_AUTH_NEEDED) return 'taobaoAuth'
+  if (hasCode(answer, TB_AUTH_NEEDED)) return 'taobaoAuth'
   if (isOk(answer) && answer?.data?.needAuth === false) return 'pddAuth'
   return 'go'
 }

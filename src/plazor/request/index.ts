@@ -2,7 +2,7 @@ import { envConfig } from '@/config/env'
 import { request as sendRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
 import { store } from '@/store'
 import type { ApiData, ApiEnvelope } from '@/types/api'
-import { isOk, rawCode } from '@/utils/answers'
+import { codeContains, isOk } from '@/utils/answers'
 import { textToast } from '@/utils/toast'
 import {
   addQueryString,
@@ -173,10 +173,9 @@ export function $http<T = unknown>(
     },
     response(input) {
       hideUnheldLoading()
-      const code = rawCode(input)
       if (isOk(input as ApiEnvelope) && message) {
         textToast((input as { msg?: unknown }).msg ?? '', { duration: 1000, mask: true })
-      } else if (code !== undefined && code !== null && String(code).includes('2999')) {
+      } else if (codeContains(input, '2999')) {
         loginExpired('redirect')
       }
       return input

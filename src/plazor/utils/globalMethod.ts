@@ -2,6 +2,7 @@ import { clipboard, isAndroid, ui } from '@/platform'
 import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
+import { hasCode, TB_AUTH_NEEDED } from '@/utils/answers'
 import { TBempower } from '@/utils/TBAuth'
 import { toast } from '@/utils/toast'
 import { app_awaken } from './platforms'
@@ -30,8 +31,6 @@ export interface ChainTurningData {
   [key: string]: unknown
 }
 
-const TB_AUTH_NEEDED = 280821000
-
 // The conversion shared by purchase and share: the converted link, or null when the flow ends.
 async function convert(item: PurchaseItem): Promise<ChainTurningData | null> {
   if (!item.isLoding) {
@@ -50,7 +49,7 @@ async function convert(item: PurchaseItem): Promise<ChainTurningData | null> {
   } finally {
     ui.hideLoading()
   }
-  if (answer.code === TB_AUTH_NEEDED || answer.code === String(TB_AUTH_NEEDED)) {
+  if (hasCode(answer, TB_AUTH_NEEDED)) {
     toast('请完成授权', 2000)
     void TBempower().catch(() => undefined)
     return null
