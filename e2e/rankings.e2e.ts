@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { gatewayLog, prepare } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, gatewayLog, prepare, test } from './helpers'
 
 async function logIn(page: Page): Promise<void> {
   const login = await page.request.post('/gateway/member/passwordLogin', {

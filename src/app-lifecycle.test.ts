@@ -9,23 +9,12 @@ import { request } from '@/platform/http'
 import { createVelmoraApp } from '@/startup'
 import { createAppStore } from '@/store'
 import { fakes } from '@/test-support/fakes'
-import type { ApiEnvelope } from '@/types/api'
+import { api, callsOf } from '@/test-support/page-test-kit'
 import { resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
 import { identifyClipboard } from '@/utils/tools'
 import { onAppHide, onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
 
-const gateway = vi.hoisted(() => ({
-  answer: (): Promise<ApiEnvelope> => Promise.resolve({}),
-  calls: [] as string[],
-}))
-
-vi.mock('@/utils/http_rewrite', () => {
-  const http = (name: string) => {
-    gateway.calls.push(name)
-    return gateway.answer()
-  }
-  return { http, $http_rewrite: http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 vi.mock('@/framework', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework')>()),
@@ -58,8 +47,8 @@ let store = createAppStore()
 
 beforeEach(() => {
   store = createAppStore()
-  gateway.calls.length = 0
-  gateway.answer = () => Promise.resolve({})
+  api.rewrite.mockClear()
+  api.rewrite.mockImplementation(() => Promise.resolve({}))
   vi.mocked(preloadPage).mockClear()
   vi.mocked(identifyClipboard).mockClear()
   fakes.cloud().answer('upgrade-center', { result: { bookQueryRes: { data: [] } } })
@@ -194,7 +183,7 @@ describe('show', () => {
         .callsOf('callFunction')
         .map(([name]) => name),
     ).toEqual(['upgrade-center'])
-    expect(gateway.calls).toEqual(['apiQuerySystemConf'])
+    expect(callsOf(api.rewrite).map(([name]) => name)).toEqual(['apiQuerySystemConf'])
     await vi.advanceTimersByTimeAsync(199)
     expect(identifyClipboard).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -223,14 +212,14 @@ describe('show', () => {
     ['no data', undefined, 'kept'],
   ])('with showStatus %s sets mustInviteCode to %j', async (_case, data, expected) => {
     store.commit('app/COMMIT_MUST_INVITER', 'kept')
-    gateway.answer = () => Promise.resolve({ code: 0, data })
+    api.rewrite.mockImplementation(() => Promise.resolve({ code: 0, data }))
     onAppShow(store)
     await flushPromises()
     expect(store.state.app.mustInviteCode).toBe(expected)
   })
 
   it('drops a failed system configuration call', async () => {
-    gateway.answer = () => Promise.reject(new Error('offline'))
+    api.rewrite.mockImplementation(() => Promise.reject(new Error('offline')))
     onAppShow(store)
     await flushPromises()
     expect(store.state.app.mustInviteCode).toBe(false)

@@ -26,6 +26,11 @@ export const gateway = {
   answer(name: string, answer: Answer) {
     this.answers.set(name, answer)
   },
+  /** Replaces every answer with those of `table`. */
+  script(table: Record<string, Answer>) {
+    this.answers.clear()
+    for (const [name, answer] of Object.entries(table)) this.answers.set(name, answer)
+  },
   callsOf(name: string): ApiData[] {
     return this.calls.filter((c) => c.name === name).map((c) => c.data)
   },
@@ -37,13 +42,21 @@ export async function fakeHttp(name: string, data: ApiData = {}): Promise<ApiEnv
   return answerWith(gateway.answers.get(name), data)
 }
 
-/** The request layers as mocks (`scriptedApi` scripts them), answering from `gateway` until then. */
-export const api = { rewrite: vi.fn(fakeHttp), http: vi.fn(fakeHttp) }
+/**
+ * The request layers as mocks (`scriptedApi` scripts them), answering from `gateway` until then;
+ * `tbAuth` stands for the Taobao authorisation (`tbAuthModule`).
+ */
+export const api = { rewrite: vi.fn(fakeHttp), http: vi.fn(fakeHttp), tbAuth: vi.fn() }
 
 /** Module stand-ins: `$http_rewrite` and `$http`. */
 export const requestModules = {
   httpRewrite: { http: api.rewrite, $http_rewrite: api.rewrite },
   plazor: { $http: api.http },
+}
+
+/** The Taobao authorisation module with `TBAuth` as `api.tbAuth`. */
+export async function tbAuthModule(importOriginal: <T>() => Promise<T>) {
+  return { ...(await importOriginal<typeof import('@/utils/TBAuth')>()), TBAuth: api.tbAuth }
 }
 
 /** `$kxToast` as the tools module shows it. */

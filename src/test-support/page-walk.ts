@@ -1,8 +1,8 @@
 // A walk through main-package pages against the in-process stand-in gateway (imported by tests only).
 import { flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import type { Component } from 'vue'
-import { getCurrentPages, navigateTo } from '@/platform/framework'
+import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import type { Gateway } from '../../dev/gateway/core'
@@ -34,7 +34,10 @@ export function holdListBottoms(): void {
   })
 }
 
-/** Starts the app with `pages` in the main package and the stand-in gateway, then opens `url`. */
+/**
+ * Starts the app with `pages` in the main package and the stand-in gateway, then opens `url`. The
+ * test fails when the walk asked a registry path that has no fixture (its empty success proves nothing).
+ */
 export async function walkTo(
   pages: Record<string, Component>,
   url: string,
@@ -42,6 +45,10 @@ export async function walkTo(
 ): Promise<Walk> {
   holdListBottoms()
   const gateway = useStandInGateway()
+  onTestFinished(() => {
+    const missing = gateway.log.filter((r) => r.missingFixture).map((r) => `${r.method} ${r.path}`)
+    expect(missing, 'gateway paths that the walk hit without a fixture').toEqual([])
+  })
   prepare?.(gateway)
   const app = await startTestApp({ pages })
   await navigateTo({ url })

@@ -4,21 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import type { ApiEnvelope } from '@/types/api'
+import { api, callsOf, gateway } from '@/test-support/page-test-kit'
 import { chainFields, jumpHooks, jumpOtherPage, localLifeTarget } from './jump'
 
-const gateway = vi.hoisted(() => ({
-  answers: {} as Record<string, (data?: Record<string, unknown>) => ApiEnvelope>,
-  calls: [] as Array<[string, unknown]>,
-}))
-
-vi.mock('@/utils/http_rewrite', () => {
-  const http = (name: string, data?: Record<string, unknown>) => {
-    gateway.calls.push([name, data])
-    return Promise.resolve(gateway.answers[name]?.(data) ?? {})
-  }
-  return { http, $http_rewrite: http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 vi.mock('@/config/env', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/env')>()
@@ -40,11 +29,11 @@ let app: TestApp | undefined
 const taobaoAuth = jumpHooks.taobaoAuth
 
 beforeEach(async () => {
-  gateway.calls.length = 0
-  gateway.answers = {
+  api.rewrite.mockClear()
+  gateway.script({
     apiMemberUser: () => ({ code: 0, data: { id: 7, userNumber: 'U 1' } }),
     apiChainTurning: (d) => ({ code: 0, data: { clickUrl: `https://m.mall.com/goods/${String(d?.goodsId)}` } }),
-  }
+  })
   app = await startTestApp()
   fakes.storage().set('token', 'tk+/1')
   fakes.storage().set('userNumber', 'U 1')
@@ -65,7 +54,7 @@ const top = () => getCurrentPages().at(-1)!
 const routes = () => getCurrentPages().map((p) => p.route)
 /** the address that the web page host was opened with */
 const hosted = () => (top().route === 'pages/common/H5' ? top().options.url : undefined)
-const asked = (name: string) => gateway.calls.filter(([n]) => n === name)
+const asked = (name: string) => callsOf(api.rewrite).filter(([n]) => n === name)
 
 describe('worked examples', () => {
   it('converts a chain link and opens the converted address in the web page host', async () => {
@@ -131,7 +120,7 @@ describe('maker pages', () => {
   })
 
   it('opens nothing when the member answer has no user', async () => {
-    gateway.answers.apiMemberUser = () => ({ code: 280810009, msg: '请先登录', data: null })
+    gateway.answer('apiMemberUser', () => ({ code: 280810009, msg: '请先登录', data: null }))
     await jump(H5 + 'pages/x?type=phone')
     await jump('H5&Token://' + H5 + 'pages/y')
     expect(routes()).toEqual(['pages/index/Guide'])
@@ -209,18 +198,18 @@ describe('app and chain links', () => {
   })
 
   it('toasts "系统:" and the msg of a non-zero code and still routes data.clickUrl', async () => {
-    gateway.answers.apiChainTurning = () => ({
+    gateway.answer('apiChainTurning', () => ({
       code: 500,
       msg: '活动已结束',
       data: { clickUrl: 'app:///pages/channel/MT' },
-    })
+    }))
     await jump('chain://platformCode=OT&goodsId=x')
     expect(fakes.ui().toasts.at(-1)).toMatchObject({ title: '系统:活动已结束', icon: 'none', mask: true })
     expect(routes()).toEqual(['pages/index/Guide', 'pages/channel/MT'])
   })
 
   it('shows nothing when the conversion answered nothing', async () => {
-    gateway.answers.apiChainTurning = () => ({})
+    gateway.answer('apiChainTurning', () => ({}))
     await jump('chain://platformCode=OT&goodsId=x')
     expect(fakes.ui().toasts).toEqual([])
     expect(routes()).toEqual(['pages/index/Guide'])
@@ -239,7 +228,7 @@ describe('Taobao authorisation of a converted link', () => {
   })
 
   it('starts the authorisation for "pages/user/set" and, on Android, opens the link twice before the toast', async () => {
-    gateway.answers.apiChainTurning = needAuth
+    gateway.answer('apiChainTurning', needAuth)
     const auth = vi.fn(() => Promise.resolve({ code: 0 }))
     jumpHooks.taobaoAuth = auth
     fakes.launcher().failOpen = true
@@ -259,7 +248,7 @@ describe('Taobao authorisation of a converted link', () => {
 
   it('launches the link as an app action on iOS', async () => {
     fakes.system().setOs('ios')
-    gateway.answers.apiChainTurning = needAuth
+    gateway.answer('apiChainTurning', needAuth)
     jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
     await jump('chain://platformCode=TB&goodsId=1')
     expect(fakes.launcher().callsOf('launchApp')).toEqual([['https://s.click.taobao.com/t?e=1']])
@@ -269,7 +258,7 @@ describe('Taobao authorisation of a converted link', () => {
     ['another code', () => Promise.resolve({ code: 280822005, msg: '授权失败' }), '授权失败'],
     ['a failure', () => Promise.reject({ msg: '网络异常' }), '系统:网络异常'],
   ])('shows the msg of %s', async (_case, answer, toast) => {
-    gateway.answers.apiChainTurning = needAuth
+    gateway.answer('apiChainTurning', needAuth)
     jumpHooks.taobaoAuth = answer
     await jump('chain://platformCode=TB&goodsId=1')
     expect(fakes.ui().toastTitles()).toContain(toast)
@@ -306,7 +295,7 @@ describe('refused links', () => {
     await jump(link)
     await jump({ openUrl: link })
     expect(routes()).toEqual(['pages/index/Guide'])
-    expect(gateway.calls).toEqual([])
+    expect(callsOf(api.rewrite)).toEqual([])
   })
 })
 
@@ -366,7 +355,7 @@ describe('identity and schemes through nested wrappers', () => {
     'file:///x',
     'blob:https://a/b',
   ])('hands no converted %j to the launcher', async (clickUrl) => {
-    gateway.answers.apiChainTurning = () => ({ code: 280821000, data: { clickUrl } })
+    gateway.answer('apiChainTurning', () => ({ code: 280821000, data: { clickUrl } }))
     jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
     await jump('chain://platformCode=TB&goodsId=1')
     fakes.system().setOs('ios')
@@ -508,10 +497,10 @@ describe('generated links', () => {
           fakes.storage().set('userNumber', SECRETS.userNumber)
           fakes.storage().set('longitudeDimension', { latitude: LATITUDE, longitude: 1 })
           if (ios) fakes.system().setOs('ios')
-          gateway.answers = {
+          gateway.script({
             apiMemberUser: () => ({ code: 0, data: { id: SECRETS.id, userNumber: SECRETS.userNumber } }),
             apiChainTurning: () => ({ code: authCode ? 280821000 : 0, data: { clickUrl } }),
-          }
+          })
           jumpHooks.taobaoAuth = () => Promise.resolve({ code: 0 })
           await jump(record ? { openUrl: target } : target)
           await flushPromises()

@@ -18,10 +18,7 @@ import {
   throttle,
 } from './tools'
 
-vi.mock('@/utils/http_rewrite', () => {
-  const http = () => Promise.resolve({})
-  return { http, $http_rewrite: http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 describe('clipboard offer', () => {
   const emoji = '😀'

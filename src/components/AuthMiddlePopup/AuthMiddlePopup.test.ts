@@ -7,10 +7,9 @@ import { TBAuth } from '@/utils/TBAuth'
 import AuthedPopup from '../AuthedPopup/AuthedPopup.vue'
 import AuthMiddlePopup from './AuthMiddlePopup.vue'
 
-vi.mock('@/utils/TBAuth', async (original) => ({
-  ...(await original<typeof import('@/utils/TBAuth')>()),
-  TBAuth: vi.fn(),
-}))
+vi.mock('@/utils/TBAuth', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).tbAuthModule(importOriginal),
+)
 
 type Popup = InstanceType<typeof AuthMiddlePopup>
 

@@ -4,17 +4,11 @@ import { defineComponent, h } from 'vue'
 import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, routes, scriptedApi } from '@/test-support/page-test-kit'
+import { api, callsOf, routes, scriptedApi } from '@/test-support/page-test-kit'
 import { releaseText } from './film-rules'
 import HomeMovie from './HomeMovie.vue'
 
-const mocks = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof vi.fn> }))
-
-vi.mock('@/utils/http_rewrite', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  mocks.http = v.fn()
-  return { ...(await importOriginal<object>()), http: mocks.http, $http_rewrite: mocks.http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 const HOT = { posterUrl: 'p1', grade: '9.1', movieName: '星海', publishStatus: 'HOT', publishDate: '2026-12-20' }
 const WAIT = { posterUrl: 'p2', grade: '', movieName: '远山', publishStatus: 'WAIT', publishDate: '2027-01-15' }
@@ -35,8 +29,8 @@ async function tapTab(name: string) {
 }
 
 beforeEach(() => {
-  mocks.http.mockClear()
-  scriptedApi(mocks.http, {
+  api.rewrite.mockClear()
+  scriptedApi(api.rewrite, {
     apiFilmList: { code: 0, msg: '', data: { hotList: [HOT], waitList: [WAIT] } },
     apiChainTurning: { code: 0, msg: '', data: { clickUrl: 'https://ticket.example/ot' } },
   })
@@ -58,11 +52,11 @@ describe('HomeMovie', () => {
 
   it('shows the cached lists at creation and replaces and stores them with the answer', async () => {
     fakes.storage().set('indexFilmList0', JSON.stringify([{ ...HOT, movieName: '旧片' }]))
-    scriptedApi(mocks.http, { apiFilmList: new Promise(() => undefined) as never })
+    scriptedApi(api.rewrite, { apiFilmList: new Promise(() => undefined) as never })
     await openHome()
     expect(films().map((f) => f.querySelector('.film__name')?.textContent)).toEqual(['旧片'])
     app!.unmount()
-    scriptedApi(mocks.http, { apiFilmList: { code: 0, msg: '', data: { hotList: [HOT], waitList: [WAIT] } } })
+    scriptedApi(api.rewrite, { apiFilmList: { code: 0, msg: '', data: { hotList: [HOT], waitList: [WAIT] } } })
     await openHome()
     expect(films().map((f) => f.querySelector('.film__name')?.textContent)).toEqual(['星海'])
     expect(JSON.parse(fakes.storage().get('indexFilmList1') as string)).toEqual([WAIT])
@@ -92,6 +86,6 @@ describe('HomeMovie', () => {
     app!.root.querySelector<HTMLElement>('.films__more')!.click()
     await flushPromises()
     expect(fakes.analytics().events.map((e) => [e.id, e.attributes])).toEqual([['home-movie', { name: '电影' }]])
-    expect(callsOf(mocks.http).at(-1)).toEqual(['apiChainTurning', { platformCode: 'OT', goodsId: 'ticket' }])
+    expect(callsOf(api.rewrite).at(-1)).toEqual(['apiChainTurning', { platformCode: 'OT', goodsId: 'ticket' }])
   })
 })

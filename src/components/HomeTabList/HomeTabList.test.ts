@@ -4,18 +4,12 @@ import { defineComponent, h } from 'vue'
 import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, routes, scriptedApi } from '@/test-support/page-test-kit'
+import { api, callsOf, routes, scriptedApi } from '@/test-support/page-test-kit'
 import type { ApiData } from '@/types/api'
 import HomeTabList from './HomeTabList.vue'
 import { miniListPages } from './mini-list'
 
-const mocks = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof vi.fn> }))
-
-vi.mock('@/utils/http_rewrite', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  mocks.http = v.fn()
-  return { ...(await importOriginal<object>()), http: mocks.http, $http_rewrite: mocks.http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 const goods = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `商品${i + 1}` }))
 
@@ -34,8 +28,8 @@ const pageTitles = () =>
   )
 
 beforeEach(() => {
-  mocks.http.mockClear()
-  scriptedApi(mocks.http, { apiGoodsList: { code: 0, msg: '', data: { records: goods(10) } } })
+  api.rewrite.mockClear()
+  scriptedApi(api.rewrite, { apiGoodsList: { code: 0, msg: '', data: { records: goods(10) } } })
 })
 
 afterEach(() => {
@@ -64,7 +58,7 @@ describe('pages of the mini list', () => {
 describe('HomeTabList', () => {
   it('loads "实时销量" when mounted and shows goods 1 to 6 as Taobao row cards', async () => {
     await openHome()
-    expect(callsOf(mocks.http)).toEqual([
+    expect(callsOf(api.rewrite)).toEqual([
       [
         'apiGoodsList',
         { platformCode: 'TB', pageNo: 1, limit: 10, queryType: 'list', subQuery: '', queryValue: 'sales_real' },
@@ -77,13 +71,13 @@ describe('HomeTabList', () => {
 
   it('loads "今日爆单" on its tab and keeps the pages when the answer fails', async () => {
     await openHome()
-    scriptedApi(mocks.http, { apiGoodsList: new Error('offline') })
+    scriptedApi(api.rewrite, { apiGoodsList: new Error('offline') })
     const tab = [...app!.root.querySelectorAll<HTMLElement>('.mini-list__tab')].find(
       (t) => t.textContent === '今日爆单',
     )!
     tab.click()
     await flushPromises()
-    expect((callsOf(mocks.http).at(-1)![1] as ApiData).queryValue).toBe('today_hot')
+    expect((callsOf(api.rewrite).at(-1)![1] as ApiData).queryValue).toBe('today_hot')
     expect(pageTitles().flat()).toContain('商品1')
   })
 

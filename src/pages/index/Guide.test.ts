@@ -8,23 +8,13 @@ import { getCurrentPages, navigateBack } from '@/framework'
 import { createAppStore } from '@/store'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
+import { api, callsOf, gateway } from '@/test-support/page-test-kit'
 import type { ApiEnvelope } from '@/types/api'
 import { hideUnheldLoading } from '@/utils/loading'
 import { defineComponent, h } from 'vue'
 import Guide from './Guide.vue'
 
-const gateway = vi.hoisted(() => ({
-  guides: (): Promise<ApiEnvelope> => Promise.resolve({ code: 0, data: [] }),
-  calls: [] as Array<[string, unknown]>,
-}))
-
-vi.mock('@/utils/http_rewrite', () => {
-  const http = (name: string, data?: unknown) => {
-    gateway.calls.push([name, data])
-    return name === 'apiBannerList' ? gateway.guides() : Promise.resolve({})
-  }
-  return { http, $http_rewrite: http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 vi.mock('@/config/env', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/env')>()
@@ -59,8 +49,9 @@ function loadFirstPicture() {
 }
 
 beforeEach(() => {
-  gateway.calls.length = 0
-  gateway.guides = () => Promise.resolve({ code: 0, data: [] })
+  gateway.reset()
+  api.rewrite.mockClear()
+  gateway.answer('apiBannerList', () => Promise.resolve({ code: 0, data: [] }))
 })
 
 afterEach(() => {
@@ -86,7 +77,7 @@ describe('consent dialog', () => {
       '点击“同意”，即表示您已阅读并同意《 Velmora用户协议 》和《 个人信息保护政策 》',
     ])
       expect(text().replace(/\s+/g, '')).toContain(line.replace(/\s+/g, ''))
-    expect(gateway.calls.filter(([n]) => n === 'apiBannerList')).toEqual([])
+    expect(callsOf(api.rewrite).filter(([n]) => n === 'apiBannerList')).toEqual([])
   })
 
   it('opens the two agreements in the system browser over HTTPS', async () => {
@@ -133,7 +124,7 @@ describe('consent dialog', () => {
     expect(fakes.storage().get('agree')).toBe(1)
     expect(fakes.push().callsOf('getClientId')).toHaveLength(1)
     expect(fakes.push().callsOf('onClick')).toHaveLength(1)
-    expect(gateway.calls).toContainEqual(['apiBannerList', { queryType: 'guide' }])
+    expect(callsOf(api.rewrite)).toContainEqual(['apiBannerList', { queryType: 'guide' }])
     expect(fakes.ui().loadingHistory).toEqual(['加载中...'])
     expect(fakes.ui().loading).toBeNull()
     await vi.advanceTimersByTimeAsync(299)
@@ -147,7 +138,7 @@ describe('consent dialog', () => {
     fakes.storage().set('agree', 1)
     await start()
     expect(text()).not.toContain('欢迎使用Velmora')
-    expect(gateway.calls).toContainEqual(['apiBannerList', { queryType: 'guide' }])
+    expect(callsOf(api.rewrite)).toContainEqual(['apiBannerList', { queryType: 'guide' }])
   })
 })
 
@@ -156,7 +147,7 @@ describe('a slow guide answer', () => {
     vi.useFakeTimers()
     fakes.storage().set('agree', 1)
     let answer: (res: ApiEnvelope) => void = () => undefined
-    gateway.guides = () => new Promise((resolve) => (answer = resolve))
+    gateway.answer('apiBannerList', () => new Promise((resolve) => (answer = resolve)))
     await start()
     expect(fakes.ui().loading).toMatchObject({ title: '加载中...' })
     // the request layers end their own calls meanwhile
@@ -178,7 +169,7 @@ describe('guide pictures', () => {
   })
 
   it('counts "跳过9s" down to "跳过0s" for three records, then opens the home tab 300 ms later', async () => {
-    gateway.guides = () => Promise.resolve({ code: 0, data: [record(), record(), record()] })
+    gateway.answer('apiBannerList', () => Promise.resolve({ code: 0, data: [record(), record(), record()] }))
     await start()
     expect(skipText()).toBe('跳过')
     loadFirstPicture()
@@ -214,7 +205,7 @@ describe('guide pictures', () => {
     ['nothing', () => Promise.resolve({})],
     ['a failure', () => Promise.reject(new Error('offline'))],
   ])('goes to the home tab 300 ms after %s', async (_case, answer) => {
-    gateway.guides = answer
+    gateway.answer('apiBannerList', answer)
     await start()
     expect(fakes.ui().loading).toBeNull()
     await vi.advanceTimersByTimeAsync(300)
@@ -233,7 +224,7 @@ describe('guide pictures', () => {
   })
 
   it('leaves 300 ms after "跳过"', async () => {
-    gateway.guides = () => Promise.resolve({ code: 0, data: [record()] })
+    gateway.answer('apiBannerList', () => Promise.resolve({ code: 0, data: [record()] }))
     await start()
     loadFirstPicture()
     await flushPromises()
@@ -244,7 +235,9 @@ describe('guide pictures', () => {
   })
 
   it('pauses on a picture link and resumes from the seconds left with one timer', async () => {
-    gateway.guides = () => Promise.resolve({ code: 0, data: [record('app:///pages/channel/DDCX'), record()] })
+    gateway.answer('apiBannerList', () =>
+      Promise.resolve({ code: 0, data: [record('app:///pages/channel/DDCX'), record()] }),
+    )
     await start()
     loadFirstPicture()
     await vi.advanceTimersByTimeAsync(2000)
@@ -270,7 +263,7 @@ describe('guide pictures', () => {
   })
 
   it.each([[''], ['  '], ['undefined']])('does nothing on a picture with the link %j', async (jumpUrl) => {
-    gateway.guides = () => Promise.resolve({ code: 0, data: [record(jumpUrl)] })
+    gateway.answer('apiBannerList', () => Promise.resolve({ code: 0, data: [record(jumpUrl)] }))
     await start()
     loadFirstPicture()
     ;(app!.root.querySelector('.van-swipe-item') as HTMLElement).click()
@@ -325,7 +318,7 @@ describe('a start at a deep address', () => {
     expect(store.state.app.customBarHeight).toBe(65)
     expect(fakes.storage().get('agree')).toBe(1)
     // no guide pictures on the way
-    expect(gateway.calls.filter(([name]) => name === 'apiBannerList')).toEqual([])
+    expect(callsOf(api.rewrite).filter(([name]) => name === 'apiBannerList')).toEqual([])
   })
 
   it('on Android runs the launch work once and opens the addressed page with its header heights', async () => {

@@ -3,19 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, scriptedApi, tap, useFakeTimers, type Answer } from '@/test-support/page-test-kit'
-import type { ApiData, ApiEnvelope } from '@/types/api'
+import { type Answer, api, callsOf, ok, scriptedApi, tap, useFakeTimers } from '@/test-support/page-test-kit'
+import type { ApiData } from '@/types/api'
 import PostedList from './PostedList.vue'
 
-const mocks = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof vi.fn> }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
-vi.mock('@/utils/http_rewrite', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  mocks.http = v.fn()
-  return { ...(await importOriginal<object>()), http: mocks.http, $http_rewrite: mocks.http }
-})
-
-const ok = (data: unknown): ApiEnvelope => ({ code: 0, msg: '', data })
 const users = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ icon: '', nikeName: `用户${i + 1}`, promotionIndex: 500 - i }))
 
@@ -24,11 +17,11 @@ let app: TestApp | undefined
 
 function answer(name: string, value: Answer) {
   table[name] = value
-  scriptedApi(mocks.http, table)
+  scriptedApi(api.rewrite, table)
 }
 
 const calls = (name: string) =>
-  callsOf(mocks.http)
+  callsOf(api.rewrite)
     .filter(([n]) => n === name)
     .map(([, d]) => d as ApiData)
 const text = () => app!.root.querySelector('.pk')?.textContent ?? ''
@@ -54,14 +47,14 @@ async function swipeTo(page: number) {
 
 beforeEach(() => {
   useFakeTimers()
-  mocks.http.mockClear()
+  api.rewrite.mockClear()
   table = {
     apiGoodsList: ok({ records: [] }),
     apiQueryPromotionIndex: ok({ enable: true, promotionIndex: 86, commission: '' }),
     apiQueryMillionCashGame: (d) =>
       ok({ millionCashGameVoList: d.commissionType === 'estimate' ? users(12) : [], month: '12' }),
   }
-  scriptedApi(mocks.http, table)
+  scriptedApi(api.rewrite, table)
 })
 
 afterEach(() => {
@@ -135,7 +128,7 @@ describe('the PK boards', () => {
 
   it('switches to 带货榜 with its own index and lists', async () => {
     await openPk()
-    mocks.http.mockClear()
+    api.rewrite.mockClear()
     await tap(app!, '带货榜')
     await vi.advanceTimersByTimeAsync(100)
     expect(calls('apiQueryPromotionIndex')).toEqual([{ pkType: 'self' }])

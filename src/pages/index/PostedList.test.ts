@@ -3,17 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { byText, callsOf, routes, scriptedApi, tap, useFakeTimers, type Answer } from '@/test-support/page-test-kit'
+import {
+  type Answer,
+  api,
+  byText,
+  callsOf,
+  routes,
+  scriptedApi,
+  tap,
+  useFakeTimers,
+} from '@/test-support/page-test-kit'
 import type { ApiData } from '@/types/api'
 import PostedList from './PostedList.vue'
 
-const api = vi.hoisted(() => ({ http: null as unknown as ReturnType<typeof vi.fn> }))
-
-vi.mock('@/utils/http_rewrite', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  api.http = v.fn()
-  return { ...(await importOriginal<object>()), http: api.http, $http_rewrite: api.http }
-})
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 const goods = (n: number, extra: Record<string, unknown> = {}) => ({
   id: `g${n}`,
@@ -37,11 +40,11 @@ let app: TestApp | undefined
 
 function answer(name: string, value: Answer) {
   table[name] = value
-  scriptedApi(api.http, table)
+  scriptedApi(api.rewrite, table)
 }
 
 const goodsCalls = () =>
-  callsOf(api.http)
+  callsOf(api.rewrite)
     .filter(([n]) => n === 'apiGoodsList')
     .map(([, d]) => d as ApiData)
 const firstPages = () => goodsCalls().filter((d) => d.pageNo === 1)
@@ -68,7 +71,7 @@ const rowTexts = () => [...app!.root.querySelectorAll('.ranked-row__sales-text')
 
 beforeEach(() => {
   useFakeTimers()
-  api.http.mockClear()
+  api.rewrite.mockClear()
   table = {
     apiHdkTbList: {
       code: 0,
@@ -81,7 +84,7 @@ beforeEach(() => {
     // one page of five: in the test document the list is always at its bottom and asks on
     apiGoodsList: (d) => page(d.pageNo === 1 ? 5 : 0),
   }
-  scriptedApi(api.http, table)
+  scriptedApi(api.rewrite, table)
 })
 
 afterEach(() => {
@@ -94,7 +97,7 @@ afterEach(() => {
 describe('loading the real-time board', () => {
   it('asks for the categories and the first Taobao page of five, and sends the tab event on show', async () => {
     await openTab()
-    expect(callsOf(api.http).map(([n]) => n)).toEqual(['apiHdkTbList', 'apiGoodsList'])
+    expect(callsOf(api.rewrite).map(([n]) => n)).toEqual(['apiHdkTbList', 'apiGoodsList'])
     expect(goodsCalls()).toEqual([
       { platformCode: 'TB', queryValue: 'sales_real', pageNo: 1, pageSize: 5, queryType: 'list' },
     ])

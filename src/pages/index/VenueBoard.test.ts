@@ -3,33 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, routes, scriptedApi, tap, useFakeTimers, type Answer } from '@/test-support/page-test-kit'
-import type { ApiData, ApiEnvelope } from '@/types/api'
+import { type Answer, api, callsOf, ok, routes, scriptedApi, tap, useFakeTimers } from '@/test-support/page-test-kit'
+import type { ApiData } from '@/types/api'
 import PostedList from './PostedList.vue'
 
-const mocks = vi.hoisted(() => ({
-  http: null as unknown as ReturnType<typeof vi.fn>,
-  tbAuth: null as unknown as ReturnType<typeof vi.fn>,
-}))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
-vi.mock('@/utils/http_rewrite', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  mocks.http = v.fn()
-  return { ...(await importOriginal<object>()), http: mocks.http, $http_rewrite: mocks.http }
-})
-
-vi.mock('@/utils/TBAuth', async (importOriginal) => {
-  const { vi: v } = await import('vitest')
-  mocks.tbAuth = v.fn()
-  return { ...(await importOriginal<object>()), TBAuth: mocks.tbAuth }
-})
+vi.mock('@/utils/TBAuth', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).tbAuthModule(importOriginal),
+)
 
 const VENUES = [
   { activityId: 'tb-1', platformCode: 'TB', pictureUrl: 'data:image/png;base64,AA==' },
   { activityId: 'wph-1', platformCode: 'WPH', pictureUrl: 'data:image/png;base64,AA==' },
   { activityId: 'sn-1', platformCode: 'SN', pictureUrl: 'data:image/png;base64,AA==' },
 ]
-const ok = (data: unknown): ApiEnvelope => ({ code: 0, msg: '', data })
 const links = (clickUrl: string, goodsUrl = clickUrl) => ok({ clickUrl, goodsUrl, needAuth: true })
 
 let table: Record<string, Answer>
@@ -37,11 +25,11 @@ let app: TestApp | undefined
 
 function answer(name: string, value: Answer) {
   table[name] = value
-  scriptedApi(mocks.http, table)
+  scriptedApi(api.rewrite, table)
 }
 
 const activityCalls = () =>
-  callsOf(mocks.http)
+  callsOf(api.rewrite)
     .filter(([n]) => n === 'apiChainActivity')
     .map(([, d]) => d as ApiData)
 const launched = () =>
@@ -72,14 +60,14 @@ const overlayTitle = () => app!.root.querySelector('.apply-auth__title')?.textCo
 beforeEach(() => {
   useFakeTimers()
   fakes.system().setOs('ios')
-  mocks.http.mockClear()
-  mocks.tbAuth.mockReset()
+  api.rewrite.mockClear()
+  api.tbAuth.mockReset()
   table = {
     apiGoodsList: ok({ records: [] }),
     listBranchVenue: ok(VENUES),
     apiChainActivity: links('https://s.click.taobao.com/v', '￥Ab1￥ https://m.tb.cn/h.x'),
   }
-  scriptedApi(mocks.http, table)
+  scriptedApi(api.rewrite, table)
 })
 
 afterEach(() => {
@@ -94,7 +82,7 @@ describe('the venue board', () => {
     await openVenues()
     await tap(app!, '实时榜')
     await tap(app!, '会场榜')
-    const asked = callsOf(mocks.http).filter(([n]) => n === 'listBranchVenue')
+    const asked = callsOf(api.rewrite).filter(([n]) => n === 'listBranchVenue')
     expect(asked).toEqual([
       ['listBranchVenue', { queryType: 'listSubConference' }],
       ['listBranchVenue', { queryType: 'listSubConference' }],
@@ -170,13 +158,13 @@ describe('the authorisation overlays', () => {
 
   it('opens the Taobao overlay on 280821000; after a grant the venue last tapped asks again and goes on', async () => {
     answer('apiChainActivity', { code: 280821000, msg: '', data: null })
-    mocks.tbAuth.mockResolvedValue({ code: 0, msg: '授权成功', data: null })
+    api.tbAuth.mockResolvedValue({ code: 0, msg: '授权成功', data: null })
     await openVenues()
     await tapVenue(1, '复制链接')
     expect(overlayTitle()).toBe('申请淘宝授权')
     answer('apiChainActivity', links('https://t.vip.com/v/9'))
     await tap(app!, '前往淘宝授权')
-    expect(mocks.tbAuth).toHaveBeenCalledWith('pages/index/PostedList')
+    expect(api.tbAuth).toHaveBeenCalledWith('pages/index/PostedList')
     await vi.advanceTimersByTimeAsync(1499)
     expect(activityCalls()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
@@ -195,7 +183,7 @@ describe('the authorisation overlays', () => {
     ['a rejection with an error', () => Promise.reject(new Error('timeout')), 0, 'timeout'],
   ])('after %s shows its text, never "[object Object]"', async (_case, grant, wait, text) => {
     answer('apiChainActivity', { code: 280821000, msg: '', data: null })
-    mocks.tbAuth.mockImplementation(grant)
+    api.tbAuth.mockImplementation(grant)
     await openVenues()
     await tapVenue(0, '进入会场')
     await tap(app!, '前往淘宝授权')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform/framework'
+import { navigateBack } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, typeInto, useFakeTimers } from '@/test-support/page-test-kit'
 import { queriesOf, reachBottom, settle, walkTo, type Walk } from '@/test-support/page-walk'

@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { api, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import { settle, walkTo, type Walk } from '@/test-support/page-walk'
 import Serchlist from '../serchlist.vue'
 
-const auth = vi.hoisted(() => ({ answer: (): Promise<unknown> => Promise.resolve({}), pages: [] as unknown[] }))
-
-vi.mock('@/utils/TBAuth', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/TBAuth')>()
-  return {
-    ...real,
-    TBAuth: (page?: string) => {
-      auth.pages.push(page)
-      return auth.answer()
-    },
-  }
-})
+vi.mock('@/utils/TBAuth', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).tbAuthModule(importOriginal),
+)
 
 let walk: Walk | undefined
 beforeEach(() => {
   useFakeTimers()
-  auth.pages.length = 0
+  api.tbAuth.mockReset()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -40,7 +31,7 @@ describe('Taobao authorisation from the hot-sales boards', () => {
     },
     { why: 'a failed request', answer: () => Promise.reject({ msg: '网络错误' }), toast: { title: '系统:网络错误' } },
   ])('"前往淘宝授权" starts it for "pages/index/serchlist"; $why toasts $toast.title', async ({ answer, toast }) => {
-    auth.answer = answer
+    api.tbAuth.mockImplementation(answer)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fakes.storage().set('token', 'tk-1')
     walk = await walkTo({ 'pages/index/serchlist': Serchlist }, '/pages/index/serchlist', (g) =>
@@ -50,7 +41,7 @@ describe('Taobao authorisation from the hot-sales boards', () => {
     await settle()
     topFrame(walk.app).querySelector<HTMLElement>('.apply-auth__btn')!.click()
     await settle()
-    expect(auth.pages).toEqual(['pages/index/serchlist'])
+    expect(api.tbAuth.mock.calls.map(([page]) => page)).toEqual(['pages/index/serchlist'])
     expect(topFrame(walk.app).querySelector('.apply-auth__title')).toBeNull()
     expect(fakes.ui().toasts.at(-1)).toMatchObject(toast)
   })
