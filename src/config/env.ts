@@ -48,4 +48,6 @@ export const settings = {
   TB_AUTHORIZE_HOST: base(env.VITE_TB_AUTHORIZE_HOST, '/stand-in/taobao/'),
   /** host of Taobao's mobile authorisation page (the token form) */
   TB_MOBILE_AUTHORIZE_HOST: base(env.VITE_TB_MOBILE_AUTHORIZE_HOST, '/stand-in/taobao/m/'),
+  /** base address of the picture store that holds the local-life grid's built-in icons */
+  localLifeIconBase: base(env.VITE_LOCAL_LIFE_ICON_BASE, '/img/'),
 } as const

@@ -8,6 +8,7 @@ import { hasCode, isOk, messageOf, TB_AUTH_NEEDED } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { TBAuth } from '@/utils/TBAuth'
+import { CITY_KEY, POSITION_KEY, storedRecord } from '@/utils/local-position'
 import { kxToast, trimBlanks } from '@/utils/tools'
 import { toast } from '@/utils/toast'
 
@@ -126,19 +127,6 @@ function isAppRoute(route: string): boolean {
   const { route: page, query } = parsePageUrl(route)
   if (routeRecord(page) === undefined) return false
   return '/' + page !== H5_HOST_ROUTE || isWebAddress(query.url)
-}
-
-/** A record read from storage, whether it was stored as a value or as JSON text. */
-function storedRecord(key: string): Record<string, unknown> | undefined {
-  let value = storage.get(key)
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined
 }
 
 interface MemberUser {
@@ -314,8 +302,8 @@ async function route(target: JumpTarget, identity?: Fields, hops = 0): Promise<v
 
   link = withIdentity(link, identity)
   if (isLocalLifeAddress(link)) {
-    const position = storedRecord('longitudeDimension')
-    const city = storedRecord('PositioningPosition')
+    const position = storedRecord(POSITION_KEY)
+    const city = storedRecord(CITY_KEY)
     link = appendQuery(link, [
       ['latitude', position?.latitude],
       ['longitude', position?.longitude],
