@@ -186,7 +186,7 @@ function dispatch(event: H5MessageEvent | undefined, trusted: boolean): void {
 }
 
 // Loopback addresses count as secure, as browsers treat them, so that the development build works.
-function secureOrigin(address: string): string | null {
+export function secureOrigin(address: string): string | null {
   try {
     const url = new URL(address)
     const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]'
@@ -204,7 +204,12 @@ export function trustedOrigins(): Set<string> {
 
 /** Whether a message event comes from one of the maker's pages in the web view's own frame. */
 export function isTrustedSender(event: H5MessageEvent | undefined): boolean {
-  if (!event || typeof event.origin !== 'string' || !trustedOrigins().has(event.origin)) return false
+  return isSenderFrom(event, trustedOrigins())
+}
+
+/** Whether a message event comes from a page of one of `origins` in the web view's own frame. */
+export function isSenderFrom(event: H5MessageEvent | undefined, origins: ReadonlySet<string>): boolean {
+  if (!event || typeof event.origin !== 'string' || !origins.has(event.origin)) return false
   // a closed or missing frame (null) is no frame to match
   if (event.source !== undefined || event.frame !== undefined)
     return event.source != null && event.source === event.frame

@@ -1,0 +1,225 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/platform/framework'
+import { startTestApp, type TestApp } from '@/test-support/app'
+import { fakes } from '@/test-support/fakes'
+import { byText, callsOf, scriptedApi, shows, tap, topFrame, typeInto } from '@/test-support/page-test-kit'
+import LocalLife from './localLife.vue'
+
+const api = vi.hoisted(() => ({ rewrite: vi.fn(), tbAuth: vi.fn() }))
+vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
+vi.mock('@/utils/TBAuth', async (original) => ({
+  ...(await original<typeof import('@/utils/TBAuth')>()),
+  TBAuth: api.tbAuth,
+}))
+
+const cond = (key: string, val: string, receiveField: string) => ({ key, val, receiveField })
+const MENU = [
+  {
+    name: '美团',
+    platform: 'MT',
+    styleType: 1,
+    searchCriteriaData: [
+      { key: '全部', conditions: [cond('美食', 'food', 'category'), cond('丽人', 'beauty', 'category')] },
+      { key: '排序', conditions: [cond('销量优先', '2', 'sort')] },
+      { key: '价格', conditions: [] },
+    ],
+  },
+  {
+    name: '饿了么',
+    platform: 'ELM',
+    styleType: 2,
+    searchCriteriaData: [
+      { key: '全部分类', conditions: [cond('快餐', 'fast', 'category'), cond('奶茶', 'tea', 'category')] },
+      { key: '智能排序', conditions: [cond('销量优先', '2', 'sort')] },
+    ],
+  },
+]
+const OFFER = {
+  goodsId: 'g1',
+  title: '双人烤肉套餐',
+  imgUrl: '',
+  picUrl: 'p',
+  profit: '1.2',
+  salesVolume: '300',
+  salesPrice: '19.9',
+  orgPrice: '31.8',
+}
+const HANGZHOU = { latitude: 30.27415, longitude: 120.15515 }
+
+// offers only come for a position, as the gateway answers
+const productList = (data: Record<string, unknown>) => ({
+  code: 0,
+  data: { records: data.latitude === undefined ? [] : [OFFER], hasNext: false, coursor: 'c1' },
+})
+
+const bodies = () =>
+  callsOf(api.rewrite)
+    .filter(([n]) => n === 'apiGetLocalLifeProductList')
+    .map(([, d]) => d as Record<string, unknown>)
+const lastBody = () => bodies().at(-1)!
+
+let app: TestApp
+async function open(url = '/pages/index/localLife') {
+  app = await startTestApp({ pages: { 'pages/index/localLife': LocalLife } })
+  await reLaunch({ url })
+  await flushPromises()
+}
+const text = () => topFrame(app).textContent ?? ''
+const cityShown = () => topFrame(app).querySelector('.title-header__name')?.textContent?.trim()
+const offers = () => topFrame(app).querySelectorAll('.offer').length
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  scriptedApi(api.rewrite, {
+    apiGetMenu: { code: 0, data: MENU },
+    apiQueryCityName: { code: 0, data: { cityName: '杭州市', cityCode: '330100', extra: 1 } },
+    apiGetLocalLifeProductList: productList,
+    apiGetProductLink: { code: 280821000, msg: '请授权' },
+  })
+})
+afterEach(() => {
+  app.unmount()
+  vi.useRealTimers()
+})
+
+describe('position and city', () => {
+  it('loads a first page without a position, then shows the city, stores both keys and reloads with the position', async () => {
+    fakes.geolocation().hold()
+    await open()
+    expect(bodies()[0]).not.toHaveProperty('latitude')
+    fakes.geolocation().release()
+    await flushPromises()
+    expect(cityShown()).toBe('杭州市')
+    expect(fakes.storage().get('longitudeDimension')).toEqual(HANGZHOU)
+    expect(fakes.storage().get('PositioningPosition')).toEqual({ cityName: '杭州市', cityCode: '330100', extra: 1 })
+    expect(lastBody()).toMatchObject({ ...HANGZHOU, pageNo: 1, pageSize: 10, cursor: '', platform: 'MT' })
+    expect(offers()).toBe(1)
+    expect(shows(app, '定位失败，请授权并刷新页面')).toBe(false)
+  })
+
+  it('on Android shows 定位失败, an empty list and the notice with 去授权, which opens the settings and asks again', async () => {
+    fakes.geolocation().deny()
+    await open()
+    expect(cityShown()).toBe('定位失败')
+    expect(offers()).toBe(0)
+    expect(shows(app, '暂无数据')).toBe(true)
+    expect(shows(app, '定位失败，请授权并刷新页面')).toBe(true)
+    expect(fakes.storage().get('longitudeDimension')).toBeUndefined()
+    fakes.geolocation().allow(31.23, 121.47)
+    fakes.ui().loadingHistory.length = 0
+    await tap(app, '去授权')
+    expect(fakes.systemSettings().callsOf('open')).toEqual([['android.settings.SETTINGS']])
+    expect(fakes.geolocation().callsOf('getCurrentPosition')).toHaveLength(2)
+    expect(fakes.ui().loadingHistory).toContain('加载中')
+    expect(shows(app, '定位失败，请授权并刷新页面')).toBe(false)
+    expect(lastBody()).toMatchObject({ latitude: 31.23, longitude: 121.47 })
+    expect(offers()).toBe(1)
+  })
+
+  it('on iOS shows the notice without a button', async () => {
+    fakes.system().setOs('ios')
+    fakes.geolocation().deny()
+    await open()
+    expect(shows(app, '定位失败，请在手机设置中开启定位')).toBe(true)
+    expect(byText(app, '去授权')).toBeUndefined()
+  })
+
+  it('keeps the city name when the position cannot be asked at all', async () => {
+    fakes.geolocation().makeUnsupported()
+    await open()
+    expect(cityShown()).toBe('')
+    expect(shows(app, '定位失败，请授权并刷新页面')).toBe(true)
+  })
+
+  it('with passCity=1 keeps the chosen position, asks the device nothing and names the city of that position', async () => {
+    const chosen = { latitude: 31.23, longitude: 121.47, cityName: '上海市', cityCode: '310100' }
+    fakes.storage().set('longitudeDimension', chosen)
+    await open('/pages/index/localLife?passCity=1')
+    expect(fakes.geolocation().calls).toEqual([])
+    expect(callsOf(api.rewrite).find(([n]) => n === 'apiQueryCityName')![1]).toEqual({
+      latitude: 31.23,
+      longitude: 121.47,
+    })
+    expect(bodies().every((b) => b.latitude === 31.23 && b.longitude === 121.47)).toBe(true)
+    expect(fakes.storage().get('PositioningPosition')).toMatchObject({ cityName: '杭州市' })
+  })
+
+  it('without passCity drops the stored position and asks the device afresh', async () => {
+    fakes.storage().set('longitudeDimension', { latitude: 1, longitude: 2 })
+    fakes.geolocation().hold()
+    await open('/pages/index/localLife?refreshLocate=1')
+    expect(fakes.storage().get('longitudeDimension')).toBeUndefined()
+    expect(fakes.geolocation().calls).toHaveLength(1)
+  })
+})
+
+describe('menu and filters', () => {
+  beforeEach(() => fakes.storage().set('longitudeDimension', HANGZHOU))
+  const openWithPosition = () => open('/pages/index/localLife?passCity=1')
+
+  it('takes platform and card style from the first tab, showing its first chip selected with nothing in the query', async () => {
+    await openWithPosition()
+    expect(lastBody()).toMatchObject({ platform: 'MT', category: '' })
+    expect(topFrame(app).querySelector('.offer--style1')).not.toBeNull()
+    expect(topFrame(app).querySelector('.menu-bar__chip--on')?.textContent?.trim()).toBe('美食')
+  })
+
+  it('puts a tapped condition in its field and its label in place of the criterion’s; a tab change clears and restores', async () => {
+    await openWithPosition()
+    await tap(app, '丽人')
+    expect(lastBody()).toMatchObject({ platform: 'MT', category: 'beauty' })
+    await tap(app, '饿了么')
+    expect(lastBody()).toMatchObject({ platform: 'ELM', category: '', sort: '', minPrice: '', maxPrice: '' })
+    expect(topFrame(app).querySelector('.offer--style2')).not.toBeNull()
+    await tap(app, '全部分类')
+    await tap(app, '奶茶')
+    expect(lastBody()).toMatchObject({ platform: 'ELM', category: 'tea' })
+    await tap(app, '智能排序')
+    await tap(app, '销量优先')
+    expect(lastBody()).toMatchObject({ category: 'tea', sort: '2' })
+    const labels = () =>
+      [...topFrame(app).querySelectorAll('.local-life__menu .menu-bar__criterion')].map((e) => e.textContent?.trim())
+    expect(labels()).toEqual(['奶茶', '销量优先'])
+    await tap(app, '美团')
+    await tap(app, '饿了么')
+    expect(labels()).toEqual(['全部分类', '智能排序'])
+    expect(lastBody()).toMatchObject({ category: '', sort: '' })
+  })
+
+  it('shows the price box on the MT first tab at criterion 2 and sends the typed prices', async () => {
+    await openWithPosition()
+    await tap(app, '饿了么')
+    await tap(app, '全部分类')
+    await tap(app, '美团')
+    await tap(app, '价格')
+    await typeInto(app, '输入最低价格', '10')
+    await typeInto(app, '输入最高价格', '50')
+    await tap(app, '确定')
+    expect(lastBody()).toMatchObject({ platform: 'MT', minPrice: '10', maxPrice: '50' })
+  })
+})
+
+describe('Taobao authorisation prompt', () => {
+  beforeEach(() => {
+    fakes.storage().set('longitudeDimension', HANGZHOU)
+    fakes.storage().set('token', 'tk-1')
+  })
+
+  it('opens on 280821000 and starts the authorisation for pages/app/BillionSubsidy, then shows a refusal twice', async () => {
+    api.tbAuth.mockResolvedValue({ code: 1, msg: '授权失败' })
+    await open('/pages/index/localLife?passCity=1')
+    await tap(app, '领券购买')
+    expect(shows(app, '申请淘宝授权')).toBe(true)
+    expect(text()).toContain('应淘宝官方要求，获得返佣前先')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(app, '前往淘宝授权')
+    expect(api.tbAuth).toHaveBeenCalledWith('pages/app/BillionSubsidy')
+    fakes.ui().toasts.length = 0
+    vi.advanceTimersByTime(1500)
+    expect(fakes.ui().toasts).toEqual([
+      expect.objectContaining({ title: '授权失败', duration: 3000 }),
+      expect.objectContaining({ title: '授权失败', mask: true }),
+    ])
+  })
+})
