@@ -1,9 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch } from '@/platform/framework'
+import { getCurrentPages, reLaunch, switchTab } from '@/platform/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { byText, callsOf, scriptedApi, shows, tap, topFrame, typeInto } from '@/test-support/page-test-kit'
+import {
+  byText,
+  callsOf,
+  routes,
+  scriptedApi,
+  shows,
+  tap,
+  topFrame,
+  typeInto,
+  useFakeTimers,
+} from '@/test-support/page-test-kit'
 import LocalLife from './localLife.vue'
 
 const api = vi.hoisted(() => ({ rewrite: vi.fn(), tbAuth: vi.fn() }))
@@ -221,5 +231,60 @@ describe('Taobao authorisation prompt', () => {
       expect.objectContaining({ title: '授权失败', duration: 3000 }),
       expect.objectContaining({ title: '授权失败', mask: true }),
     ])
+  })
+})
+
+describe('returns, pull-down and title bar', () => {
+  beforeEach(() => fakes.storage().set('longitudeDimension', HANGZHOU))
+  const named = (name: string) => callsOf(api.rewrite).filter(([n]) => n === name)
+  const bannerKinds = () => named('apiBannerList').map(([, d]) => (d as { queryType: string }).queryType)
+
+  it('asks only the city again on a return to the tab, without reloading the list', async () => {
+    await open('/pages/index/localLife?passCity=1')
+    const pages = bodies().length
+    await switchTab({ url: '/pages/index/index' })
+    await switchTab({ url: '/pages/index/localLife' })
+    await flushPromises()
+    expect(named('apiQueryCityName')).toHaveLength(2)
+    expect(bodies()).toHaveLength(pages)
+    expect(fakes.geolocation().calls).toEqual([])
+  })
+
+  it.each([
+    ['', ['localLifeHomepage', 'localLifeTwoCard']],
+    ['&nearest=1', []],
+  ])(
+    'a pull-down (query "%s") restarts the list, reloads the grid and reloads banners and cards %j',
+    async (q, kinds) => {
+      scriptedApi(api.rewrite, {
+        apiGetMenu: { code: 0, data: MENU },
+        apiGetLocalLifeProductList: { code: 0, data: { records: [], hasNext: false } },
+      })
+      await open('/pages/index/localLife?passCity=1' + q)
+      vi.clearAllMocks()
+      useFakeTimers()
+      ;(getCurrentPages().at(-1)!.$vm as unknown as { downCallback(): void }).downCallback()
+      vi.advanceTimersByTime(0)
+      await flushPromises()
+      expect(bodies()).toHaveLength(1)
+      expect(named('localLifeJinGangList')).toHaveLength(1)
+      expect(bannerKinds()).toEqual(kinds)
+      expect(named('apiGetMenu')).toEqual([])
+      expect(named('apiQueryCityName')).toEqual([])
+    },
+  )
+
+  it('shows no tab row for an empty menu and still loads the list with an empty platform', async () => {
+    scriptedApi(api.rewrite, { apiGetMenu: { code: 0, data: [] }, apiGetLocalLifeProductList: productList })
+    await open('/pages/index/localLife?passCity=1')
+    expect(topFrame(app).querySelector('.local-life__menu')).toBeNull()
+    expect(lastBody()).toMatchObject({ platform: '', ...HANGZHOU })
+  })
+
+  it('opens goods search from the search box', async () => {
+    await open('/pages/index/localLife?passCity=1')
+    ;(topFrame(app).querySelector('.title-header__search') as HTMLElement).click()
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pages/index/serchlist')
   })
 })
