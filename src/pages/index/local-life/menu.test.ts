@@ -92,7 +92,7 @@ describe('chooseCondition', () => {
     expect(MENU[1]!.searchCriteriaData[0]!.key).toBe('全部分类')
   })
 
-  it.each([['platform'], ['__proto__'], ['pageNo'], ['']])('leaves the query alone for the field %j', (field) => {
+  it.each([['__proto__'], ['pageNo'], ['']])('leaves the query alone for the field %j', (field) => {
     const { queryData } = chooseCondition(MENU, 0, 0, cond('x', 'DY', field), { ...emptyQuery(), platform: 'MT' })
     expect(queryData).toEqual({ ...emptyQuery(), platform: 'MT' })
     expect(Object.getPrototypeOf(queryData)).toBe(Object.prototype)

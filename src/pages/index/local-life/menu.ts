@@ -97,8 +97,7 @@ export function chooseCondition(
   const queryData = { ...query }
   // only the query's own fields are sent; a name outside them changes nothing
   const field = condition.receiveField
-  if (field !== 'platform' && Object.hasOwn(queryData, field))
-    queryData[field as Exclude<keyof LocalLifeQuery, 'platform'>] = condition.val ?? ''
+  if (Object.hasOwn(queryData, field)) (queryData as Record<string, unknown>)[field] = condition.val ?? ''
   const dispositionList = tabs.map((tab, i) =>
     i !== current
       ? tab

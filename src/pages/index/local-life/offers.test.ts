@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fakes } from '@/test-support/fakes'
 import { emptyQuery } from './menu'
 import { app_awaken, appLinkOf, builtInIcons, kingKongPages, productLinkParams, productListBody } from './offers'
 
@@ -55,15 +56,18 @@ describe('app_awaken', () => {
     ['https://a.b/c', 'FZ_HOTEL', 'taobao://a.b/c'],
     ['http://a.b/c', 'TM', 'taobao://a.b/c'],
     ['ftp://a.b/c', 'TB', undefined],
-    ['https://a.b/c', 'PDD', 'pinduoduo://?a.b/c'],
     ['https://a.b/c', 'DY', 'https://a.b/c'],
     ['https://a.b/c', 'KS', undefined],
   ])('%s on %s opens %s', (link, code, openUrl) => {
     expect(app_awaken(link, code)).toEqual({ openUrl, type: '' })
   })
 
-  it('takes the scheme without "?" on iOS for PDD', () => {
-    expect(app_awaken('https://a.b/c', 'PDD', 'iOS').openUrl).toBe('pinduoduo://a.b/c')
+  it.each([
+    ['ios', 'pinduoduo://a.b/c'],
+    ['android', 'pinduoduo://?a.b/c'],
+  ] as const)('takes the PDD scheme by the system name on %s', (os, openUrl) => {
+    fakes.system().setOs(os)
+    expect(app_awaken('https://a.b/c', 'PDD').openUrl).toBe(openUrl)
   })
 
   it('builds the JD link from the JSON parameters', () => {

@@ -1,4 +1,5 @@
 import { settings, envConfig } from '@/config/env'
+import { system } from '@/platform'
 import type { Position } from '@/utils/local-position'
 import type { LocalLifeQuery } from './menu'
 
@@ -91,7 +92,11 @@ function withoutScheme(link: string): string | undefined {
 }
 
 /** The list's own deep-link builder (it gives "TM" and "FZ_HOTEL" the Taobao form). */
-export function app_awaken(link: string, code: string, systemName = ''): { openUrl: string | undefined; type: string } {
+export function app_awaken(
+  link: string,
+  code: string,
+  systemName?: string,
+): { openUrl: string | undefined; type: string } {
   const bare = withoutScheme(link)
   const schemed = (scheme: string) => (bare === undefined ? undefined : scheme + bare)
   switch (code) {
@@ -103,8 +108,11 @@ export function app_awaken(link: string, code: string, systemName = ''): { openU
       const params = JSON.stringify({ category: 'jump', des: 'getCoupon', url: link, sourceType: 'PCUBE_CHANNEL' })
       return { openUrl: 'openApp.jdMobile://virtual?params=' + encodeURI(params), type: '' }
     }
-    case 'PDD':
-      return { openUrl: schemed(systemName.includes('iOS') ? 'pinduoduo://' : 'pinduoduo://?'), type: '' }
+    case 'PDD': {
+      // the system name is asked right before the choice
+      const name = systemName ?? system.getSystemInfoSync().system
+      return { openUrl: schemed(name.includes('iOS') ? 'pinduoduo://' : 'pinduoduo://?'), type: '' }
+    }
     case 'DY':
     case 'WPH':
       return { openUrl: link, type: '' }
