@@ -194,6 +194,17 @@ describe('PagedList', () => {
     expect(root.scrollTop).toBe(0)
   })
 
+  it('measures where an element inside the list meets its top edge at the current offset', async () => {
+    const { wrapper, vm } = await mountHost()
+    const root = wrapper.find('.paged-list').element as HTMLElement
+    const inner = document.createElement('div')
+    root.appendChild(inner)
+    root.getBoundingClientRect = () => ({ top: 100 }) as DOMRect
+    inner.getBoundingClientRect = () => ({ top: 460 }) as DOMRect
+    root.scrollTop = 40
+    expect(vm.pagedList.offsetOf(inner)).toBe(400)
+  })
+
   it('retries a failed page only once the user scrolls', async () => {
     const { wrapper, vm } = await mountHost()
     vm.answer(10, true)

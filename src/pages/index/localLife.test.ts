@@ -281,6 +281,28 @@ describe('returns, pull-down and title bar', () => {
     expect(lastBody()).toMatchObject({ platform: '', ...HANGZHOU })
   })
 
+  it('opens the city page of the local-life site with the login and the stored position', async () => {
+    scriptedApi(api.rewrite, {
+      apiGetMenu: { code: 0, data: MENU },
+      apiGetLocalLifeProductList: productList,
+      apiMemberUser: { code: 0, data: { id: 1001, userNumber: '10001001' } },
+    })
+    fakes.storage().set('token', 'tk-1')
+    await open('/pages/index/localLife?passCity=1')
+    ;(topFrame(app).querySelector('.title-header__city') as HTMLElement).click()
+    await flushPromises()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/common/H5')
+    const address = new URL(String(top.options.url))
+    expect(address.pathname).toMatch(/\/local-life\/pages\/cityList\/index$/)
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      type: 'hiddenSharing',
+      token: 'tk-1',
+      latitude: String(HANGZHOU.latitude),
+      longitude: String(HANGZHOU.longitude),
+    })
+  })
+
   it('opens goods search from the search box', async () => {
     await open('/pages/index/localLife?passCity=1')
     ;(topFrame(app).querySelector('.title-header__search') as HTMLElement).click()
