@@ -5,6 +5,7 @@ import { isOk } from '@/utils/answers'
 import { checkLogin } from '@/utils/checks'
 import { handleOwnH5Message } from '@/utils/handleH5Message'
 import { http } from '@/utils/http_rewrite'
+import { holdLoading } from '@/utils/loading'
 import type { LocalLifeQuery } from './menu'
 import { appLinkOf, productLinkParams, type LocalLifeProduct, type LocalLifeProductLink } from './offers'
 
@@ -24,7 +25,7 @@ export async function buyOffer(
   list: { platform: string; category: LocalLifeQuery['category'] },
 ): Promise<'done' | 'tbAuth' | 'login'> {
   if (!checkLogin()) return 'login'
-  ui.showLoading({ title: '加载中...' })
+  const release = holdLoading({ title: '加载中...' })
   let res: ApiEnvelope<LocalLifeProductLink>
   try {
     res = await http<LocalLifeProductLink>(
@@ -32,10 +33,10 @@ export async function buyOffer(
       productLinkParams(offer, list.platform, list.category, storage.get('userId')),
     )
   } catch {
-    ui.hideLoading()
+    release()
     return 'done'
   }
-  ui.hideLoading()
+  release()
   if (Number(res?.code) === TB_AUTH_NEEDED) return 'tbAuth'
   if (!isOk(res)) return 'done'
   const link = res.data ?? {}
