@@ -13,5 +13,7 @@ export const pageModules: PageModules = {
     '/src/components/clipboard/clipboard.vue',
     '!/src/pages/index/Guide.vue',
     '!/src/pages/index/index.vue',
+    // the local-life tab's own components travel in its chunk
+    '!/src/pages/index/local-life/**',
   ]),
 }
