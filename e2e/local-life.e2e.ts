@@ -70,6 +70,30 @@ test.describe('with the location granted', () => {
   })
 })
 
+test('back from the city page with a chosen city, the tab keeps it and asks the device nothing', async ({ page }) => {
+  // what the web page host stores on "chooseCity" before it relaunches the tab
+  const shanghai = { latitude: 31.23, longitude: 121.47, cityName: '上海市', cityCode: '310100' }
+  await prepare(page, {
+    os: 'android',
+    fakes: ['geolocation'],
+    storage: { agree: 1, longitudeDimension: shanghai, PositioningPosition: shanghai },
+  })
+  await page.goto('/pages/index/localLife?passCity=1')
+  await expect(page.locator('.title-header__name')).toHaveText('上海市')
+  await expect(page.locator('.offer').first()).toBeVisible()
+  await expect(page.locator('.locate-guide__text')).toHaveCount(0)
+  expect((await listBodies(page)).at(-1)).toMatchObject({ latitude: 31.23, longitude: 121.47, platform: 'MT' })
+  const asked = await page.evaluate(() => {
+    type Fake = { callsOf(n: string): unknown[][] }
+    return (window as unknown as { __velmora: { service(n: string): Fake } }).__velmora
+      .service('geolocation')
+      .callsOf('getCurrentPosition')
+  })
+  expect(asked).toEqual([])
+  await page.locator('.title-header__city').click()
+  await expect.poll(() => currentRoutes(page)).toContain('pages/login/index')
+})
+
 test('with the location refused on Android the title says 定位失败 and the notice offers 去授权', async ({ page }) => {
   await prepare(page, { os: 'android', storage: { agree: 1 } })
   await page.goto('/pages/index/localLife')
@@ -125,5 +149,19 @@ test.describe('logged in', () => {
     await page.screenshot({ path: 'test-results/screens/local-life-tb-prompt.png' })
     await page.locator('.tb-prompt__close').click()
     await expect(page.locator('.tb-prompt__title')).toBeHidden()
+
+    // the city block hands over to the local-life city page with the login, position and city
+    await page.locator('.title-header__city').click()
+    await expect.poll(() => currentRoutes(page)).toContain('pages/common/H5')
+    const hosted = new URL(new URL(page.url()).searchParams.get('url') ?? '')
+    expect(hosted.pathname).toBe('/local-life/pages/cityList/index')
+    expect(Object.fromEntries(hosted.searchParams)).toMatchObject({
+      type: 'hiddenSharing',
+      token,
+      latitude: String(HANGZHOU.latitude),
+      longitude: String(HANGZHOU.longitude),
+      cityName: '杭州市',
+      cityCode: '330100',
+    })
   })
 })

@@ -303,6 +303,15 @@ describe('returns, pull-down and title bar', () => {
     })
   })
 
+  it('sends a guest who taps the city to the login page, asking nothing', async () => {
+    await open('/pages/index/localLife?passCity=1')
+    api.rewrite.mockClear()
+    ;(topFrame(app).querySelector('.title-header__city') as HTMLElement).click()
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pages/login/index')
+    expect(api.rewrite).not.toHaveBeenCalledWith('apiMemberUser', expect.anything())
+  })
+
   it('opens goods search from the search box', async () => {
     await open('/pages/index/localLife?passCity=1')
     ;(topFrame(app).querySelector('.title-header__search') as HTMLElement).click()
