@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reLaunch, switchTab } from '@/platform/framework'
+import { reLaunch, switchTab } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import type { H5PostMessage } from './handleH5Message'
 import { cityRecordOf, handleLocalLifeMessage } from './local-life-city'
@@ -12,8 +12,8 @@ vi.mock('@/config/env', async (original) => {
     envConfig: { ...real.envConfig, KXH5Domain: 'https://h5.maker.cn/', localLifeDomain: 'https://life.maker.cn/app/' },
   }
 })
-vi.mock('@/platform/framework', async (original) => ({
-  ...(await original<typeof import('@/platform/framework')>()),
+vi.mock('@/framework', async (original) => ({
+  ...(await original<typeof import('@/framework')>()),
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
 }))

@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { storage } from '@/platform'
-import { reLaunch, switchTab } from '@/platform/framework'
+import { reLaunch, switchTab } from '@/framework'
 import { isSenderFrom, secureOrigin, type H5MessageEvent, type H5PostMessage } from '@/utils/handleH5Message'
 import { CITY_KEY, POSITION_KEY } from '@/utils/local-position'
 

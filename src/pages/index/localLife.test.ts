@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, reLaunch, switchTab } from '@/platform/framework'
+import { getCurrentPages, reLaunch, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import {
+  api,
   byText,
   callsOf,
   routes,
@@ -14,27 +15,16 @@ import {
   typeInto,
   useFakeTimers,
 } from '@/test-support/page-test-kit'
+import { cond, MT_TAB } from './local-life/menu-fixture'
 import LocalLife from './localLife.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), tbAuth: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/utils/TBAuth', async (original) => ({
-  ...(await original<typeof import('@/utils/TBAuth')>()),
-  TBAuth: api.tbAuth,
-}))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/utils/TBAuth', async (importOriginal) =>
+  (await import('@/test-support/mock-modules')).tbAuthModule(importOriginal),
+)
 
-const cond = (key: string, val: string, receiveField: string) => ({ key, val, receiveField })
 const MENU = [
-  {
-    name: '美团',
-    platform: 'MT',
-    styleType: 1,
-    searchCriteriaData: [
-      { key: '全部', conditions: [cond('美食', 'food', 'category'), cond('丽人', 'beauty', 'category')] },
-      { key: '排序', conditions: [cond('销量优先', '2', 'sort')] },
-      { key: '价格', conditions: [] },
-    ],
-  },
+  MT_TAB,
   {
     name: '饿了么',
     platform: 'ELM',

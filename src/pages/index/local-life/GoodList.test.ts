@@ -1,16 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/framework'
+import { getCurrentPages } from '@/framework'
 import { installGlobalHelpers } from '@/globals'
 import { fakes } from '@/test-support/fakes'
-import { deviceFakes } from '@/test-support/device-fakes'
-import { callsOf, scriptedApi, type Answer } from '@/test-support/page-test-kit'
+import { api, callsOf, scriptedApi, type Answer } from '@/test-support/page-test-kit'
 import { startTestApp, type TestApp } from '@/test-support/app'
+import type { ApiEnvelope } from '@/types/api'
 import GoodList from './GoodList.vue'
 import { emptyQuery } from './menu'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 
 const offer = (n: number) => ({
   goodsId: `g${n}`,
@@ -72,8 +71,8 @@ describe('pages', () => {
   })
 
   it('drops a first page that an answer to a later first page overtook', async () => {
-    let answerSlow: (v: unknown) => void = () => undefined
-    const slow = new Promise((r) => (answerSlow = r))
+    let answerSlow: (v: ApiEnvelope) => void = () => undefined
+    const slow = new Promise<ApiEnvelope>((r) => (answerSlow = r))
     api.rewrite.mockImplementationOnce(() => slow).mockImplementationOnce(() => Promise.resolve(page([offer(7)])))
     const list = mountList()
     const first = list.vm.onScrrolBottom({ num: 1 }, emptyQuery())
@@ -165,13 +164,13 @@ describe('buy and copy buttons', () => {
     expect(linkCalls()).toEqual([
       ['apiGetProductLink', { goodsId: 'g1', picUrl: 'p1', title: '双人套餐1', platform: 'ELM', userId: 1001 }],
     ])
-    expect(deviceFakes.launcher().opened).toEqual(['eleme://shop?id=1'])
+    expect(fakes.launcher().opened).toEqual(['eleme://shop?id=1'])
   })
 
   it('turns a FZ_HOTEL link into the Taobao deep link', async () => {
     linkAnswer({ code: 0, data: { linkType: 'APP', platform: 'FZ_HOTEL', clickUrl: 'https://m.fliggy.com/i/1' } })
     await tapButton('立即购买', { styleType: 4, platformType: 'FZ' })
-    expect(deviceFakes.launcher().opened).toEqual(['taobao://m.fliggy.com/i/1'])
+    expect(fakes.launcher().opened).toEqual(['taobao://m.fliggy.com/i/1'])
   })
 
   it.each([
@@ -180,14 +179,14 @@ describe('buy and copy buttons', () => {
   ])('calls no opener for %s', async (_case, data) => {
     linkAnswer({ code: 0, data })
     await tapButton('领券购买')
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it('opens other link types as the WeChat mini program, sending the category on MT', async () => {
     linkAnswer({ code: 0, data: { linkType: 'MINI', wxMiniAppSource: 'gh_1', wxMiniprogramPath: 'pages/deal?id=1' } })
     await tapButton('领券购买', { platformType: 'MT' })
     expect(linkCalls()[0]![1]).toMatchObject({ platform: 'MT', category: 'food' })
-    expect(deviceFakes.launcher().callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_1', path: 'pages/deal?id=1' }]])
+    expect(fakes.launcher().callsOf('launchMiniProgram')).toEqual([[{ id: 'gh_1', path: 'pages/deal?id=1' }]])
   })
 
   it('copies the goods link and says so', async () => {
@@ -195,14 +194,14 @@ describe('buy and copy buttons', () => {
     await tapButton('分享赚收益')
     expect(fakes.clipboard().text).toBe('https://life.example.com/s/1')
     expect(fakes.ui().lastToast).toBe('已为您复制到剪切板')
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it('asks the page for Taobao authorisation on 280821000', async () => {
     linkAnswer({ code: 280821000, msg: '请授权' })
     const list = await tapButton('领券购买')
     expect(list.emitted('TBaccredit')).toHaveLength(1)
-    expect(deviceFakes.launcher().calls).toEqual([])
+    expect(fakes.launcher().calls).toEqual([])
   })
 
   it.each([

@@ -2,11 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installGlobalHelpers } from '@/globals'
 import { fakes } from '@/test-support/fakes'
-import { callsOf, scriptedApi } from '@/test-support/page-test-kit'
+import { api, callsOf, scriptedApi } from '@/test-support/page-test-kit'
 import HomeCatalogues from './HomeCatalogues.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
 const jump = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/jump', () => ({ jumpOtherPage: jump }))
 

@@ -1,15 +1,15 @@
-import { storage, ui } from '@/platform'
+import { storage } from '@/platform'
 import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
-import { isOk } from '@/utils/answers'
+import { hasCode, isOk, TB_AUTH_NEEDED } from '@/utils/answers'
 import { checkLogin } from '@/utils/checks'
 import { handleOwnH5Message } from '@/utils/handleH5Message'
 import { http } from '@/utils/http_rewrite'
 import { holdLoading } from '@/utils/loading'
+import { textToast } from '@/utils/toast'
 import type { LocalLifeQuery } from './menu'
 import { appLinkOf, productLinkParams, type LocalLifeProduct, type LocalLifeProductLink } from './offers'
 
-export const TB_AUTH_NEEDED = 280821000
 export const COPIED = '已为您复制到剪切板'
 
 export type BuyAction = 'click' | 'copy'
@@ -37,7 +37,7 @@ export async function buyOffer(
     return 'done'
   }
   release()
-  if (Number(res?.code) === TB_AUTH_NEEDED) return 'tbAuth'
+  if (hasCode(res, TB_AUTH_NEEDED)) return 'tbAuth'
   if (!isOk(res)) return 'done'
   const link = res.data ?? {}
   if (action === 'copy') await copyLink(link.goodsUrl)
@@ -66,5 +66,5 @@ async function copyLink(goodsUrl: string | undefined): Promise<void> {
   } catch {
     return
   }
-  ui.showToast({ title: COPIED, icon: 'none' })
+  textToast(COPIED)
 }

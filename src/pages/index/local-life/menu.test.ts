@@ -9,18 +9,9 @@ import {
   selectTab,
   type LocalLifeMenuTab,
 } from './menu'
+import { cond, MT_TAB } from './menu-fixture'
 
-const cond = (key: string, val: string, receiveField: string) => ({ key, val, receiveField })
-const MT: LocalLifeMenuTab = {
-  name: '美团',
-  platform: 'MT',
-  styleType: 1,
-  searchCriteriaData: [
-    { key: '全部', conditions: [cond('美食', 'food', 'category'), cond('丽人', 'beauty', 'category')] },
-    { key: '排序', conditions: [cond('销量优先', '2', 'sort')] },
-    { key: '价格', conditions: [] },
-  ],
-}
+const MT = MT_TAB
 const ELM: LocalLifeMenuTab = {
   name: '饿了么',
   platform: 'ELM',
