@@ -1,0 +1,169 @@
+import { defineComponent } from 'vue'
+import type AuthMiddlePopup from '@/components/AuthMiddlePopup/AuthMiddlePopup.vue'
+import { answerCode } from '@/components/answer-code'
+import { clipboard, ui } from '@/platform'
+import { cs } from '@/plazor/utils/cs'
+import type { ApiEnvelope } from '@/types/api'
+import { isEmpty } from '@/utils/checks'
+import { http } from '@/utils/http_rewrite'
+import { holdLoading } from '@/utils/loading'
+import { clipboardOffer } from '@/utils/tools'
+import {
+  chainStatus,
+  DEFAULT_TYPES,
+  hasResult,
+  listBlock,
+  platformFlags,
+  taobaoWakeLink,
+  type ChainActivity,
+  type ChainGoods,
+  type ChainResult,
+} from './chain-rules'
+
+type AuthPopup = InstanceType<typeof AuthMiddlePopup>
+
+export const CONVERTING = '转链中...'
+
+/** Shows the masked "转链中..." indicator until the returned function is called. */
+export const holdConverting = () => holdLoading({ title: CONVERTING, mask: true })
+
+/**
+ * What a refused conversion answer tells: true when the answer may be used. A refusal toasts its
+ * `msg`, an answer without `data` "转链失败", one asking for an authorisation opens the prompt.
+ */
+export function usableAnswer(res: ApiEnvelope | undefined, auth: () => AuthPopup | undefined): boolean {
+  if (answerCode(res) !== 0) {
+    ui.showToast({ title: String(res?.msg ?? ''), icon: 'none', mask: true })
+    return false
+  }
+  const data = res?.data as ChainResult | null | undefined
+  if (!data || typeof data !== 'object') {
+    ui.showToast({ title: '转链失败', icon: 'none', mask: true })
+    return false
+  }
+  if (data.needAuth === true) {
+    auth()?.show(String(data.platformCode ?? ''), String(data.authUrl ?? ''))
+    return false
+  }
+  return true
+}
+
+// What the single and the batch conversion pages share: the clipboard read on show, the smart
+// conversion of the source text, copy, the venue of an activity and the text box's placeholder.
+export const turnChainBase = defineComponent({
+  data() {
+    return {
+      targetStr: '',
+      targetStrOrigin: '',
+      oldStr: undefined as string | undefined,
+      isFirst: true,
+      resData: {} as ChainResult,
+      iptDisabled: false,
+      showPlaceholder: true,
+      isTB: false,
+      isPDD: false,
+      isJD: false,
+      activfeChanIndex: 0,
+      currentChosedType: DEFAULT_TYPES.currentChosedType as number,
+      pddType: DEFAULT_TYPES.pddType as number,
+      jdType: DEFAULT_TYPES.jdType as number,
+      showQuestionPop: false,
+    }
+  },
+  computed: {
+    hasResult(): boolean {
+      return hasResult(this.resData)
+    },
+    status(): { icon: string; text: string } {
+      return chainStatus(this.resData)
+    },
+    block(): null | 'activities' | 'goods' {
+      return listBlock(this.resData)
+    },
+    goods(): ChainGoods[] {
+      return Array.isArray(this.resData.goodsListVoList) ? this.resData.goodsListVoList : []
+    },
+    activities(): ChainActivity[] {
+      return Array.isArray(this.resData.activityList) ? this.resData.activityList : []
+    },
+  },
+  onShow() {
+    void this.readClipboard()
+  },
+  methods: {
+    authPopup(): AuthPopup | undefined {
+      return this.$refs.auth as AuthPopup | undefined
+    },
+    async readClipboard() {
+      let raw: string
+      try {
+        raw = await clipboard.getText()
+      } catch {
+        return
+      }
+      const text = clipboardOffer(raw)
+      if (text === null) return
+      this.targetStr = text
+      this.targetStrOrigin = text
+      this.oldStr = text
+      await this.smartConversion()
+    },
+    async smartConversion() {
+      if (this.isFirst) {
+        this.targetStrOrigin = this.targetStr
+        this.isFirst = false
+      }
+      const release = holdConverting()
+      this.isTB = this.isPDD = this.isJD = false
+      this.activfeChanIndex = 0
+      this.currentChosedType = 0
+      let res: ApiEnvelope | undefined
+      try {
+        res = await http('apiChainTransfer', { keyword: this.targetStrOrigin })
+      } catch {
+        res = undefined
+      } finally {
+        release()
+      }
+      if (!usableAnswer(res, () => this.authPopup())) return
+      try {
+        const data = res!.data as ChainResult
+        this.resData = data
+        if (!isEmpty(data.content)) this.targetStr = String(data.content)
+        Object.assign(this, platformFlags(data))
+        this.onSmartResult(data)
+      } finally {
+        this.iptDisabled = true
+      }
+    },
+    /** A page's own follow-up of a smart conversion result. */
+    onSmartResult(_data: ChainResult): void {},
+    convert() {
+      if (!this.targetStr) return
+      if (this.isFirst) {
+        this.targetStrOrigin = this.targetStr
+        this.isFirst = false
+      }
+      void this.smartConversion()
+    },
+    async copyResult() {
+      try {
+        await clipboard.setText(this.targetStr)
+      } catch {
+        return
+      }
+      ui.showToast({ title: '复制成功', icon: 'none' })
+    },
+    async openVenue(activity: ChainActivity) {
+      await cs.plusCopy('').catch(() => undefined)
+      const link = activity.clickUrl ?? ''
+      cs.plusOPENURL(taobaoWakeLink(link), link, link)
+    },
+    onFocus() {
+      this.showPlaceholder = false
+    },
+    onBlur() {
+      if (isEmpty(this.targetStr)) this.showPlaceholder = true
+    },
+  },
+})
