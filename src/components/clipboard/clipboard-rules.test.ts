@@ -10,6 +10,7 @@ import {
   rowLogo,
   showsCoupon,
   showsOrgPrice,
+  type ClipboardGoods,
 } from './clipboard-rules'
 
 describe('logos', () => {
@@ -86,7 +87,7 @@ describe('detailRecord', () => {
       { couponAmount: 0, profit: 1.99, maxProfit: 3 },
     ],
   ])('turns %j into %j', (amounts, cut) => {
-    expect(detailRecord({ platformCode: 'PDD', ...amounts })).toMatchObject(cut)
+    expect(detailRecord({ platformCode: 'PDD', ...amounts } as ClipboardGoods)).toMatchObject(cut)
   })
 
   it('gives a price without a point no decimal part', () => {
