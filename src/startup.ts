@@ -1,6 +1,6 @@
+import { defineAsyncComponent } from 'vue'
 import type { Store } from 'vuex'
 import { makeAppDefinition } from '@/App'
-import clipboard from '@/components/clipboard/clipboard.vue'
 import loadfailed from '@/components/loadfailed/loadfailed.vue'
 import Top from '@/components/Top/Top.vue'
 import { installGlobalHelpers } from '@/globals'
@@ -23,7 +23,11 @@ export function createVelmoraApp({ store, pages, definition }: StartupOptions): 
   installGlobalHelpers(app)
   app.component('loadfailed', loadfailed)
   app.component('Top', Top)
-  app.component('clipboard', clipboard)
+  // registered by name only: no page places it, and its route loads it when a copied text is offered
+  app.component(
+    'clipboard',
+    defineAsyncComponent(() => import('@/components/clipboard/clipboard.vue')),
+  )
   startErrorMonitor(app)
   return platformApp
 }
