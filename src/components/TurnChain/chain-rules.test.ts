@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   applyBatchAnswer,
   applyTransfers,
+  capTyped,
   chainDataList,
   chainStatus,
   DEFAULT_TYPES,
@@ -186,4 +187,14 @@ it.each([
   [undefined, ''],
 ])('wakes the Taobao app for %s with %s', (clickUrl, link) => {
   expect(taobaoWakeLink(clickUrl)).toBe(link)
+})
+
+it.each([
+  ['typing under the cap', 'ab', 'a', 'ab'],
+  ['typing past the cap is cut', 'abcd', 'ab', 'abc'],
+  ['typing at the cap is refused', 'abcd', 'abc', 'abc'],
+  ['a longer text put there stays', 'abcdef', 'abcdef', 'abcdef'],
+  ['a longer text may be shortened', 'abcde', 'abcdef', 'abcde'],
+])('%s', (_case, next, previous, kept) => {
+  expect(capTyped(next, previous, 3)).toBe(kept)
 })

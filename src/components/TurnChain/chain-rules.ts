@@ -79,6 +79,17 @@ export interface ChosenTypes {
 export const typeIndexOf = (types: ChosenTypes, platform: RowPlatform): number =>
   platform === 'TB' ? types.currentChosedType : platform === 'JD' ? types.jdType : types.pddType
 
+export const MAX_TYPED_UNITS = 1000
+
+/**
+ * What a user's edit leaves in the text box: typing stops at 1000 characters, while a longer text
+ * that the page put there (a clipboard text, a converted one) stays whole and may be shortened.
+ */
+export function capTyped(next: string, previous: string, max = MAX_TYPED_UNITS): string {
+  if (next.length <= max || next.length <= previous.length) return next
+  return previous.length >= max ? previous : next.slice(0, max)
+}
+
 /** A result is present when the record holds the key `content`, whatever its value. */
 export const hasResult = (res: ChainResult): boolean => Object.prototype.hasOwnProperty.call(res, 'content')
 

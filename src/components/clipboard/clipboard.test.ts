@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { navigateBack, navigateTo, topEntry } from '@/platform/framework'
+import { navigateBack, navigateTo, reLaunch, topEntry } from '@/platform/framework'
 import { launcher } from '@/platform/launcher'
 import type { FakeLauncher } from '@/platform/launcher/fake'
 import { implementationOf } from '@/platform/service'
@@ -279,6 +279,17 @@ describe('the actions', () => {
     await flushPromises()
     expect(fakes.clipboard().text).toBe('')
     expect(routes()).not.toContain(POPUP)
+  })
+
+  it('close from a popup opened alone (a reload on its address) lands on the home tab', async () => {
+    scriptedApi(api.http, { 'common.shear_plate': answer(null) })
+    await open()
+    await reLaunch({ url: `/${POPUP}?query=x` })
+    await flushPromises()
+    expect(routes()).toEqual([POPUP])
+    topFrame(app!).querySelector<HTMLElement>('.clip-close')!.click()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 
   it('a JD item with a directed-commission offer shows its block', async () => {

@@ -334,6 +334,18 @@ describe('the other controls', () => {
     await open()
     await type('a'.repeat(1001))
     expect(vm().targetStr).toBe('a'.repeat(1000))
+    expect(box().value).toBe('a'.repeat(1000))
+    await type('a'.repeat(1000) + 'b')
+    expect(box().value).toBe('a'.repeat(1000))
+  })
+
+  it('keeps a converted text over 1000 characters whole, and "点此复制" copies it whole', async () => {
+    const long = '好物 ' + 'x'.repeat(1500)
+    scriptedApi(api.rewrite, { apiChainTransfer: ok({ ...converted([['TB', 'T0']]), content: long }) })
+    await open(SOURCE)
+    expect(box().value).toBe(long)
+    await tap(app!, '点此复制')
+    expect(fakes.clipboard().text).toBe(long)
   })
 
   it('the question icon explains the channels until "我知道了"', async () => {
