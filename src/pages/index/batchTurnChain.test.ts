@@ -94,13 +94,13 @@ it('only the latest re-conversion survives in the box', async () => {
   })
 })
 
-it('a channel tab converts the Taobao and the JD items again; the latest request wins whatever arrives last', async () => {
+it('a channel tab converts the Taobao and the JD items again as one re-conversion, whatever answer arrives last', async () => {
   await open([
     ['TB', 'T0'],
     ['JD', 'J0'],
     ['PDD', 'P0'],
   ])
-  const pending: Array<(a: ApiEnvelope) => void> = []
+  const pending: Array<() => void> = []
   api.rewrite.mockImplementation((name: string, data: ApiData) =>
     name === 'batchTransferChainTarget'
       ? new Promise((resolve) => pending.push(() => resolve(batchAnswer(data))))
@@ -111,12 +111,40 @@ it('a channel tab converts the Taobao and the JD items again; the latest request
     { goodsChainTargetList: [{ tag: 'billion_subsidy', type: 'password', platformCode: 'TB', keyword: 'T0' }] },
     { goodsChainTargetList: [{ tag: '', type: 'link', platformCode: 'JD', keyword: 'J0' }] },
   ])
-  pending[1]!({} as ApiEnvelope)
+  pending[1]!()
   await flushPromises()
-  pending[0]!({} as ApiEnvelope)
+  pending[0]!()
   await flushPromises()
-  expect(box().value).toBe('T0 J0~link~ P0')
+  expect(box().value).toBe('T0~password~billion_subsidy J0~link~ P0')
   expect(fakes.ui().loading).toBeNull()
+
+  // the next re-conversion starts again from the smart conversion's text
+  api.rewrite.mockImplementation((name: string, data: ApiData) =>
+    Promise.resolve(name === 'batchTransferChainTarget' ? batchAnswer(data) : {}),
+  )
+  await mark('PDD1')
+  expect(box().value).toBe('T0 J0 P0~link~super_red')
+})
+
+it('a re-conversion started while a channel tab is converting is the one that stays', async () => {
+  await open([
+    ['TB', 'T0'],
+    ['JD', 'J0'],
+  ])
+  const pending: Array<() => void> = []
+  api.rewrite.mockImplementation((name: string, data: ApiData) =>
+    name === 'batchTransferChainTarget'
+      ? new Promise((resolve) => pending.push(() => resolve(batchAnswer(data))))
+      : Promise.resolve({}),
+  )
+  await tap(app!, '签到红包')
+  await mark('JD0')
+  pending[2]!()
+  await flushPromises()
+  pending[0]!()
+  pending[1]!()
+  await flushPromises()
+  expect(box().value).toBe('T0 J0~mini_program~')
 })
 
 it('shows the channel bar with all three tabs only with Taobao goods, and the rows in the order Taobao, Pinduoduo, JD', async () => {
