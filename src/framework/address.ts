@@ -1,6 +1,6 @@
 import { browserLocation } from '@/platform/browser-location'
 import { routeRecord } from './registry'
-import { topEntry } from './stack'
+import { state as frameworkState } from './stack'
 import { buildQuery, parseQuery } from './url'
 import type { PageQuery } from './types'
 
@@ -26,8 +26,15 @@ export function initialPage(): { route: string; query: PageQuery } | null {
 
 let guarded = false
 
+// A transparent overlay (the clipboard popup with its copied text, the upgrade notice) stays out
+// of the address and the browser's history: a reload lands on the page under it.
+function addressedEntry() {
+  const stack = frameworkState.stack
+  return [...stack].reverse().find((e) => !e.record.window.overlay) ?? stack[stack.length - 1]
+}
+
 export function syncAddress(): void {
-  const top = topEntry()
+  const top = addressedEntry()
   if (!top) return
   const url = addressOf(top.route, top.query)
   if (!guarded) {

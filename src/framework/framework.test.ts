@@ -231,6 +231,16 @@ describe('address bar', () => {
       '/pages/index/serchlist?k=a%20b',
     )
   })
+
+  it('keeps a transparent overlay and its query out of the address', async () => {
+    app = await startTestApp({ address: true })
+    await navigateTo({ url: '/pages/index/serchlist' })
+    await navigateTo({ url: '/components/clipboard/clipboard?query=' + encodeURIComponent('copied text') })
+    const address = () => fakes.location().current().pathname + fakes.location().current().search
+    expect(address()).toBe('/pages/index/serchlist')
+    await navigateBack()
+    expect(address()).toBe('/pages/index/serchlist')
+  })
 })
 
 describe('sub-packages', () => {
