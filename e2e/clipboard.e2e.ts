@@ -41,8 +41,9 @@ test('a copied product link opens the popup with its goods card; "分享赚" lan
   await expect(card).toContainText('分享赚￥3.56')
   const lookups = (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/clipBoardSearch')
   expect(lookups.map((r) => r.query.keyword)).toEqual([TB_LINK])
-  // the copied text was taken off the clipboard
+  // the copied text was taken off the clipboard, and stays out of the address bar
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
+  expect(decodeURIComponent(page.url())).not.toContain('item.taobao.com')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/screens/clipboard-card.png' })
 

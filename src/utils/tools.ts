@@ -57,6 +57,15 @@ export function clipboardOffer(raw: string): string | null {
   return text
 }
 
+/** The clipboard's text when it is worth offering; null when it is not or cannot be read. */
+export async function readClipboardOffer(): Promise<string | null> {
+  try {
+    return clipboardOffer(await clipboard.getText())
+  } catch {
+    return null
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Offers a text copied elsewhere to the clipboard popup, once. */
@@ -64,13 +73,7 @@ export async function identifyClipboard(_ignored?: unknown): Promise<void> {
   await wait(30)
   const route = getCurrentPages().at(-1)?.route
   if (route === undefined || CLIPBOARD_SKIPPED_ROUTES.includes(route)) return
-  let raw: string
-  try {
-    raw = await clipboard.getText()
-  } catch {
-    return
-  }
-  const text = clipboardOffer(raw)
+  const text = await readClipboardOffer()
   if (text === null) return
   clipboard.setText('').catch(() => undefined)
   const url = `/${CLIPBOARD_POPUP_ROUTE}?query=${encodeURIComponent(text)}`

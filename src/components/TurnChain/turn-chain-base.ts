@@ -7,17 +7,22 @@ import type { ApiEnvelope } from '@/types/api'
 import { isEmpty } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { holdLoading } from '@/utils/loading'
-import { clipboardOffer } from '@/utils/tools'
+import { readClipboardOffer } from '@/utils/tools'
+import type { OptionRow } from './ChainCard.vue'
 import {
   chainStatus,
   DEFAULT_TYPES,
   hasResult,
+  LINK_OPTIONS,
   listBlock,
   platformFlags,
+  ROW_LABELS,
   taobaoWakeLink,
+  typeIndexOf,
   type ChainActivity,
   type ChainGoods,
   type ChainResult,
+  type RowPlatform,
 } from './chain-rules'
 
 type AuthPopup = InstanceType<typeof AuthMiddlePopup>
@@ -68,6 +73,8 @@ export const turnChainBase = defineComponent({
       pddType: DEFAULT_TYPES.pddType as number,
       jdType: DEFAULT_TYPES.jdType as number,
       showQuestionPop: false,
+      /** the link-type rows in their order on the page */
+      rowOrder: ['TB', 'JD', 'PDD'] as RowPlatform[],
     }
   },
   computed: {
@@ -86,6 +93,17 @@ export const turnChainBase = defineComponent({
     activities(): ChainActivity[] {
       return Array.isArray(this.resData.activityList) ? this.resData.activityList : []
     },
+    rows(): OptionRow[] {
+      const shown = { TB: this.isTB, JD: this.isJD, PDD: this.isPDD }
+      return this.rowOrder
+        .filter((p) => shown[p])
+        .map((platform) => ({
+          platform,
+          label: ROW_LABELS[platform],
+          options: LINK_OPTIONS[platform],
+          chosen: typeIndexOf(this.$data, platform),
+        }))
+    },
   },
   onShow() {
     void this.readClipboard()
@@ -95,13 +113,7 @@ export const turnChainBase = defineComponent({
       return this.$refs.auth as AuthPopup | undefined
     },
     async readClipboard() {
-      let raw: string
-      try {
-        raw = await clipboard.getText()
-      } catch {
-        return
-      }
-      const text = clipboardOffer(raw)
+      const text = await readClipboardOffer()
       if (text === null) return
       this.targetStr = text
       this.targetStrOrigin = text
@@ -138,6 +150,24 @@ export const turnChainBase = defineComponent({
     },
     /** A page's own follow-up of a smart conversion result. */
     onSmartResult(_data: ChainResult): void {},
+    chooseOption(platform: RowPlatform, index: number) {
+      if (platform === 'TB') this.currentChosedType = index
+      else if (platform === 'JD') this.jdType = index
+      else this.pddType = index
+      void this.reconvertOption(platform)
+    },
+    /** A page's re-conversion after a link-type mark. */
+    async reconvertOption(_platform: RowPlatform): Promise<void> {},
+    /** What 清空 does on both pages: an empty, editable box without a result. */
+    clearBox() {
+      this.targetStr = ''
+      this.targetStrOrigin = ''
+      this.resData = {}
+      this.showPlaceholder = true
+      this.isFirst = true
+      this.iptDisabled = false
+      this.isTB = this.isPDD = this.isJD = false
+    },
     convert() {
       if (!this.targetStr) return
       if (this.isFirst) {
