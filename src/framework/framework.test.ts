@@ -236,7 +236,7 @@ describe('address bar', () => {
     app = await startTestApp({ address: true })
     await navigateTo({ url: '/pages/index/serchlist' })
     await navigateTo({ url: '/components/clipboard/clipboard?query=' + encodeURIComponent('copied text') })
-    const address = () => fakes.location().current().pathname + fakes.location().current().search
+    const address = () => fakes.browserLocation().current().pathname + fakes.browserLocation().current().search
     expect(address()).toBe('/pages/index/serchlist')
     await navigateBack()
     expect(address()).toBe('/pages/index/serchlist')

@@ -35,6 +35,15 @@ export function answerCode(answer: Answer): number {
 /** Taobao authorisation needed before the gateway turns a goods link. */
 export const TB_AUTH_NEEDED = 280821000
 
+/** Pinduoduo authorisation needed; the authorisation link is the answer's `msg`. */
+export const PDD_AUTH_NEEDED = 280821005
+
+/** The Pinduoduo authorisation link of a 280821005 answer, when it is a web address; else ''. */
+export function pddAuthLink(msg: unknown): string {
+  const link = typeof msg === 'string' ? msg.trim() : ''
+  return /^https?:\/\/[^\s]+$/i.test(link) ? link : ''
+}
+
 /** The goods pay no promotion commission. */
 export const NO_COMMISSION = 280822005
 

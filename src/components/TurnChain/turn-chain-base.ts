@@ -1,10 +1,12 @@
 import { defineComponent } from 'vue'
-import type AuthMiddlePopup from '@/components/AuthMiddlePopup/AuthMiddlePopup.vue'
-import { answerCode } from '@/components/answer-code'
-import { clipboard, ui } from '@/platform'
+import AuthMiddlePopup from '@/components/AuthMiddlePopup/AuthMiddlePopup.vue'
+import { child } from '@/components/child'
+import { clipboard } from '@/platform'
 import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
 import { isEmpty } from '@/utils/checks'
+import { kxToast, textToast } from '@/utils/toast'
+import { failureText, isOk } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { holdLoading } from '@/utils/loading'
 import { readClipboardOffer } from '@/utils/tools'
@@ -37,13 +39,13 @@ export const holdConverting = () => holdLoading({ title: CONVERTING, mask: true 
  * `msg`, an answer without `data` "转链失败", one asking for an authorisation opens the prompt.
  */
 export function usableAnswer(res: ApiEnvelope | undefined, auth: () => AuthPopup | undefined): boolean {
-  if (answerCode(res) !== 0) {
-    ui.showToast({ title: String(res?.msg ?? ''), icon: 'none', mask: true })
+  if (!isOk(res)) {
+    kxToast(failureText(res))
     return false
   }
   const data = res?.data as ChainResult | null | undefined
   if (!data || typeof data !== 'object') {
-    ui.showToast({ title: '转链失败', icon: 'none', mask: true })
+    kxToast('转链失败')
     return false
   }
   if (data.needAuth === true) {
@@ -110,7 +112,7 @@ export const turnChainBase = defineComponent({
   },
   methods: {
     authPopup(): AuthPopup | undefined {
-      return this.$refs.auth as AuthPopup | undefined
+      return child(this, 'auth', AuthMiddlePopup)
     },
     async readClipboard() {
       const text = await readClipboardOffer()
@@ -182,7 +184,7 @@ export const turnChainBase = defineComponent({
       } catch {
         return
       }
-      ui.showToast({ title: '复制成功', icon: 'none' })
+      textToast('复制成功')
     },
     async openVenue(activity: ChainActivity) {
       await cs.plusCopy('').catch(() => undefined)

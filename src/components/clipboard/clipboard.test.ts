@@ -1,19 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { navigateBack, navigateTo, reLaunch, topEntry } from '@/platform/framework'
+import { navigateBack, navigateTo, reLaunch, topEntry } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import type { FakeLauncher } from '@/platform/launcher/fake'
 import { implementationOf } from '@/platform/service'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { byText, routes, scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { api, byText, routes, scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import type { ApiEnvelope } from '@/types/api'
 import Clipboard from './clipboard.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 const POPUP = 'components/clipboard/clipboard'
 const COPIED = '【淘宝】https://item.taobao.com/item.htm?id=652881337441 「羊羔绒外套」'

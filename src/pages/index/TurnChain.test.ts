@@ -1,18 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, topEntry } from '@/platform/framework'
+import { navigateTo, topEntry } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import type { FakeLauncher } from '@/platform/launcher/fake'
 import { implementationOf } from '@/platform/service'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { api, scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import type { ApiData, ApiEnvelope } from '@/types/api'
 import TurnChain from './TurnChain.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 const ROUTE = 'pages/index/TurnChain'
 const SOURCE = '好物 https://item.taobao.com/item.htm?id=1 和 https://item.jd.com/2.html'
@@ -64,7 +63,7 @@ async function type(value: string) {
 }
 async function showAgain() {
   await navigateTo({ url: '/pages/index/serchlist' })
-  const { navigateBack } = await import('@/platform/framework')
+  const { navigateBack } = await import('@/framework')
   await navigateBack()
   await flushPromises()
 }
@@ -149,6 +148,7 @@ describe('the smart conversion', () => {
   it.each([
     [{ code: 500, msg: '系统繁忙' }, '系统繁忙'],
     [{ code: 0, msg: '' }, '转链失败'],
+    [{}, '网络异常，请稍后重试'],
   ])('a refused answer %j toasts %s and keeps the box editable', async (answer, toast) => {
     scriptedApi(api.rewrite, { apiChainTransfer: answer })
     await open(SOURCE)

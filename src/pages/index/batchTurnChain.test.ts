@@ -1,15 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { navigateTo, topEntry } from '@/platform/framework'
+import { navigateTo, topEntry } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
-import { scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { api, scriptedApi, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import type { ApiData, ApiEnvelope } from '@/types/api'
 import BatchTurnChain from './batchTurnChain.vue'
 
-const api = vi.hoisted(() => ({ rewrite: vi.fn(), http: vi.fn() }))
-vi.mock('@/utils/http_rewrite', () => ({ http: api.rewrite, $http_rewrite: api.rewrite }))
-vi.mock('@/plazor/request', () => ({ $http: api.http }))
+vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-modules')).requestModules.httpRewrite)
+vi.mock('@/plazor/request', async () => (await import('@/test-support/mock-modules')).requestModules.plazor)
 
 const ROUTE = 'pages/index/batchTurnChain'
 const ok = (data: unknown): ApiEnvelope => ({ code: 0, msg: '', data })
@@ -101,11 +100,9 @@ it('a channel tab converts the Taobao and the JD items again as one re-conversio
     ['PDD', 'P0'],
   ])
   const pending: Array<() => void> = []
-  api.rewrite.mockImplementation((name: string, data: ApiData) =>
-    name === 'batchTransferChainTarget'
-      ? new Promise((resolve) => pending.push(() => resolve(batchAnswer(data))))
-      : Promise.resolve({}),
-  )
+  scriptedApi(api.rewrite, {
+    batchTransferChainTarget: (data) => new Promise((resolve) => pending.push(() => resolve(batchAnswer(data)))),
+  })
   await tap(app!, '百亿补贴')
   expect(sent()).toEqual([
     { goodsChainTargetList: [{ tag: 'billion_subsidy', type: 'password', platformCode: 'TB', keyword: 'T0' }] },
@@ -119,9 +116,7 @@ it('a channel tab converts the Taobao and the JD items again as one re-conversio
   expect(fakes.ui().loading).toBeNull()
 
   // the next re-conversion starts again from the smart conversion's text
-  api.rewrite.mockImplementation((name: string, data: ApiData) =>
-    Promise.resolve(name === 'batchTransferChainTarget' ? batchAnswer(data) : {}),
-  )
+  scriptedApi(api.rewrite, { batchTransferChainTarget: batchAnswer })
   await mark('PDD1')
   expect(box().value).toBe('T0 J0 P0~link~super_red')
 })
@@ -132,11 +127,9 @@ it('a re-conversion started while a channel tab is converting is the one that st
     ['JD', 'J0'],
   ])
   const pending: Array<() => void> = []
-  api.rewrite.mockImplementation((name: string, data: ApiData) =>
-    name === 'batchTransferChainTarget'
-      ? new Promise((resolve) => pending.push(() => resolve(batchAnswer(data))))
-      : Promise.resolve({}),
-  )
+  scriptedApi(api.rewrite, {
+    batchTransferChainTarget: (data) => new Promise((resolve) => pending.push(() => resolve(batchAnswer(data)))),
+  })
   await tap(app!, '签到红包')
   await mark('JD0')
   pending[2]!()

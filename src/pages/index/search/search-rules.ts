@@ -5,8 +5,7 @@ export const SEARCH_KEYWORD_KEY = 'searchKeyword'
 export const SEARCH_PLATFORM_KEY = 'searchPlatform'
 export const SEARCH_HISTORY_KEY = 'searchHistory'
 export const EMPTY_KEYWORD_TEXT = '请输入搜索内容'
-/** Pinduoduo authorisation needed; the authorisation link is the answer's `msg`. */
-export const PDD_AUTH_NEEDED = 280821005
+export { PDD_AUTH_NEEDED, pddAuthLink } from '@/utils/answers'
 
 export interface SearchTab {
   name: string
@@ -148,10 +147,4 @@ export function mergeSort(search: SearchRecord, choice: SortChoice, isSynthesize
     delete next.sortAsc
   }
   return next
-}
-
-/** The Pinduoduo authorisation link of a 280821005 answer, when it is a web address. */
-export function pddAuthLink(msg: unknown): string {
-  const link = typeof msg === 'string' ? msg.trim() : ''
-  return /^https?:\/\/[^\s]+$/i.test(link) ? link : ''
 }
