@@ -179,6 +179,18 @@ describe('the Pinduoduo authorisation', () => {
     expect(shows(app!, '申请拼多多授权')).toBe(true)
   })
 
+  it.each([['.apply-auth__close'], ['.apply-auth__mask']])('a tap on %s hides the popup only', async (target) => {
+    login()
+    scriptedApi(api.http, {
+      'common.batchClipBoardSearch': answer([goods({ platformCode: 'PDD' })], 280821005, 'https://a.example/x'),
+    })
+    await open()
+    topFrame(app!).querySelector<HTMLElement>(target)!.click()
+    await flushPromises()
+    expect(shows(app!, '申请拼多多授权')).toBe(false)
+    expect(shows(app!, '猜你想买')).toBe(true)
+  })
+
   it('asks a guest to log in', async () => {
     scriptedApi(api.http, { 'common.shear_plate': answer(null, 280821005, 'https://mobile.yangkeduo.com/a') })
     await open()
