@@ -6,6 +6,11 @@ const JD_LINK = '京东好物 https://item.jd.com/100012043978.html'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
+// the browser's clipboard outlives a test: a text left on it would open a popup in the next one
+test.afterEach(async ({ page }) => {
+  await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
+})
+
 /** The user copies a text elsewhere and comes back to the app. */
 async function copyAndReturn(page: Page, text: string) {
   await page.evaluate(async (t) => {
