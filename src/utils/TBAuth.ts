@@ -176,6 +176,7 @@ export async function handleTaobaoReturn(query: PageQuery): Promise<ApiEnvelope 
   }
   if (!query.code || !consumeAuthorizationState(query.state)) return undefined
   const keyAnswer = await appKeyAnswer()
-  if (!keyAnswer?.data) return undefined
+  if (keyAnswer && !isZero(keyAnswer.code)) toast(keyAnswer.msg)
+  if (!keyAnswer?.data || !isZero(keyAnswer.code)) return undefined
   return toGrantAuthorization({ tbApp_id: String(keyAnswer.data), code: query.code })
 }

@@ -1,0 +1,38 @@
+import { defineComponent, markRaw } from 'vue'
+import { emptyAnswer, type KeptAnswer } from './action-rules'
+import { DEFAULT_TEMPLATE, platformOf, type DetailRecord } from './detail-rules'
+
+/** The page state that the detail view and its purchase and share actions both work on. */
+export const detailState = defineComponent({
+  data() {
+    return {
+      dataDetail: {} as DetailRecord,
+      /** the kept answer of the chain conversion */
+      date: emptyAnswer() as KeptAnswer,
+      isLogin: false,
+      /** "未进行备案授权" has been told on this page */
+      isShow: false,
+      TBCodeContent: DEFAULT_TEMPLATE,
+      timers: markRaw(new Set<ReturnType<typeof setTimeout>>()),
+    }
+  },
+  computed: {
+    platform(): string {
+      return platformOf(this.dataDetail)
+    },
+  },
+  methods: {
+    /** A timer that lives no longer than the page. */
+    later(ms: number, fn: () => void) {
+      const t = setTimeout(() => {
+        this.timers.delete(t)
+        fn()
+      }, ms)
+      this.timers.add(t)
+    },
+    clearTimers() {
+      for (const t of this.timers) clearTimeout(t)
+      this.timers.clear()
+    },
+  },
+})
