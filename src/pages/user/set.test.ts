@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $http } from '@/plazor/request'
 import { startTestApp, type TestApp } from '@/test-support/app'
+import { fakes } from '@/test-support/fakes'
 import { beginAuthorization } from '@/utils/TBAuth'
 import SetPage from './set.vue'
 
@@ -41,5 +42,21 @@ describe('the goods detail route as the Taobao return page', () => {
     })
     await flushPromises()
     expect(http).not.toHaveBeenCalled()
+  })
+
+  it('toasts why the application key could not be had and binds nothing', async () => {
+    http.mockImplementation((name: string) =>
+      Promise.resolve(
+        name === 'common.TBapp_Id' ? { code: 500, msg: '服务繁忙', data: null } : { code: 0, msg: '', data: null },
+      ),
+    )
+    const state = beginAuthorization()
+    app = await startTestApp({
+      lazyPages: { 'pages/user/set': SetPage },
+      entry: `/pages/user/set?code=C9&state=${state}`,
+    })
+    await flushPromises()
+    expect(fakes.ui().toastTitles()).toContain('服务繁忙')
+    expect(binds()).toEqual([])
   })
 })
