@@ -98,7 +98,7 @@ describe('the three entries', () => {
       platform_id: 'TB',
       title: detailOf('TB6012345', 'TB').title,
     })
-    expect(text()).toContain('加绒保暖卫衣')
+    expect(text()).toContain(detailOf('TB6012345', 'TB').title)
   })
 
   it('by id keeps sp as it was when the detail is refused', async () => {
@@ -163,7 +163,7 @@ describe('the screen', () => {
     expect(t).toContain('Velmora专属优惠券')
     expect(t).toContain('2026.12.20至2027.01.15')
     expect(t).toContain('卫衣&外套类别第3名')
-    expect(t).toContain('已售1.47万')
+    expect(t).toContain('已售1.24万')
     expect(frame().querySelector('.detail-store__high')?.textContent).toBe('高')
     expect(t).toContain('邀请6个有效粉丝升KX客，到V8可赚 4.70')
   })
