@@ -24,7 +24,8 @@ export default [
   { name: 'main package JS', path: mainJs, limit: '85 kB', gzip: true },
   { name: 'main package CSS', path: mainCss, limit: '11 kB', gzip: true },
   ...subPackage('login', '11 kB', '2.5 kB'),
-  ...subPackage('user', '4.5 kB', '1 kB'),
+  // the goods detail page, with its swiper and notice bar, is most of this package
+  ...subPackage('user', '11.5 kB', '2.5 kB'),
   ...subPackage('order', '1 kB'),
   ...subPackage('public', '1 kB'),
   ...subPackage('elm', '1 kB'),
