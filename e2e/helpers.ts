@@ -56,3 +56,24 @@ export async function currentRoutes(page: Page): Promise<string[]> {
     (window as unknown as { __velmora: { pages(): Array<{ route: string }> } }).__velmora.pages().map((p) => p.route),
   )
 }
+
+/** Logs the stand-in's user in and stores the token before the app starts. */
+export async function logIn(page: Page): Promise<void> {
+  const login = await page.request.post('/gateway/member/passwordLogin', {
+    data: { cellphone: '13812345678', password: 'abc12345' },
+  })
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+}
+
+export const toastsGone = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+/** A field of a device service running on its fake. */
+export const fakeField = (page: Page, service: string, field: string) =>
+  page.evaluate(
+    ({ service, field }) => {
+      type Shell = { __velmora: { service(n: string): Record<string, unknown> } }
+      return (window as unknown as Shell).__velmora.service(service)[field]
+    },
+    { service, field },
+  )

@@ -1,25 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, gatewayLog, prepare, test } from './helpers'
-
-async function logIn(page: Page): Promise<void> {
-  const login = await page.request.post('/gateway/member/passwordLogin', {
-    data: { cellphone: '13812345678', password: 'abc12345' },
-  })
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-}
-
-const toastsGone = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
-
-/** A field of a device service running on its fake. */
-const fakeField = (page: Page, service: string, field: string) =>
-  page.evaluate(
-    ({ service, field }) => {
-      type Shell = { __velmora: { service(n: string): Record<string, unknown> } }
-      return (window as unknown as Shell).__velmora.service(service)[field]
-    },
-    { service, field },
-  )
+import { expect, fakeField, gatewayLog, logIn, prepare, test, toastsGone } from './helpers'
 
 test('the rankings tab shows ranked Taobao rows, then the venue board and the PK boards', async ({ page }) => {
   await prepare(page, { os: 'ios', fakes: ['clipboard', 'launcher'], storage: { agree: '1' } })

@@ -1,15 +1,11 @@
-import { expect, gatewayLog, prepare, test } from './helpers'
+import { expect, gatewayLog, logIn, prepare, test } from './helpers'
 
 const bindCalls = async (page: import('@playwright/test').Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/tbk/bind')
 
 test('the code-form Taobao return from the authorisation page makes exactly one binding call', async ({ page }) => {
   await prepare(page, { os: 'android' })
-  const login = await page.request.post('/gateway/member/passwordLogin', {
-    data: { cellphone: '13812345678', password: 'abc12345' },
-  })
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await logIn(page)
 
   await page.goto('/pages/index/index')
   await expect(page.locator('.tab-bar')).toBeVisible()

@@ -1,4 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
+import { PendingTimers } from '@/utils/timers'
 import { emptyAnswer, type KeptAnswer } from './action-rules'
 import { DEFAULT_TEMPLATE, platformOf, type DetailRecord } from './detail-rules'
 
@@ -13,26 +14,13 @@ export const detailState = defineComponent({
       /** "未进行备案授权" has been told on this page */
       isShow: false,
       TBCodeContent: DEFAULT_TEMPLATE,
-      timers: markRaw(new Set<ReturnType<typeof setTimeout>>()),
+      /** timers that end with the page */
+      timers: markRaw(new PendingTimers()),
     }
   },
   computed: {
     platform(): string {
       return platformOf(this.dataDetail)
-    },
-  },
-  methods: {
-    /** A timer that lives no longer than the page. */
-    later(ms: number, fn: () => void) {
-      const t = setTimeout(() => {
-        this.timers.delete(t)
-        fn()
-      }, ms)
-      this.timers.add(t)
-    },
-    clearTimers() {
-      for (const t of this.timers) clearTimeout(t)
-      this.timers.clear()
     },
   },
 })

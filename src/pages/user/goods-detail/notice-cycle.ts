@@ -1,3 +1,4 @@
+import { PendingTimers } from '@/utils/timers'
 import { getRndInteger } from '@/utils/tools'
 
 export interface NoticeHooks {
@@ -14,7 +15,7 @@ export const NOTICE_SHOWN_MS = 6000
  * begins, back after a pause of 2 or 3 s with a new picture. `stop` clears every pending timer.
  */
 export class FlyNoticeCycle {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = new PendingTimers()
 
   constructor(
     private readonly hooks: NoticeHooks,
@@ -22,31 +23,22 @@ export class FlyNoticeCycle {
   ) {}
 
   start(): void {
-    this.later(1000 * this.draw(1, 3), () => this.hooks.show())
+    this.timers.later(() => this.hooks.show(), 1000 * this.draw(1, 3))
     this.cycle()
   }
 
   stop(): void {
-    for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
   }
 
   private cycle(): void {
-    this.later(NOTICE_SHOWN_MS, () => {
+    this.timers.later(() => {
       this.hooks.hide()
-      this.later(1000 * this.draw(2, 4), () => {
+      this.timers.later(() => {
         this.cycle()
         this.hooks.show()
         this.hooks.changePic()
-      })
-    })
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
+      }, 1000 * this.draw(2, 4))
+    }, NOTICE_SHOWN_MS)
   }
 }

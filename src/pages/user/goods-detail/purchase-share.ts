@@ -143,7 +143,7 @@ export const purchaseShare = defineComponent({
         toastRejection(err)
         return
       }
-      this.later(AUTH_NOTICE_DELAY_MS, () => {
+      this.timers.later(() => {
         if (isOk(res)) {
           ui.showToast({ title: '授权成功！', icon: 'none', duration: 2000 })
           this.TBsearch()
@@ -152,7 +152,7 @@ export const purchaseShare = defineComponent({
         } else if (res.msg) {
           kxToast(String(res.msg))
         }
-      })
+      }, AUTH_NOTICE_DELAY_MS)
     },
     goToPddAuth() {
       if (!this.loggedIn()) return
