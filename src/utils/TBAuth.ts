@@ -176,7 +176,8 @@ export async function handleTaobaoReturn(query: PageQuery): Promise<ApiEnvelope 
   }
   if (!query.code || !consumeAuthorizationState(query.state)) return undefined
   const keyAnswer = await appKeyAnswer()
-  if (keyAnswer && !isZero(keyAnswer.code)) toast(keyAnswer.msg)
-  if (!keyAnswer?.data || !isZero(keyAnswer.code)) return undefined
+  // a refused key fetch says why; the binding is not asked for then
+  if (keyAnswer && !isOk(keyAnswer)) showMsg(keyAnswer)
+  if (!keyAnswer?.data || !isOk(keyAnswer)) return undefined
   return toGrantAuthorization({ tbApp_id: String(keyAnswer.data), code: query.code })
 }

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { implementationOf } from '@/platform/service'
-import { launcher } from '@/platform/launcher'
-import type { FakeLauncher } from '@/platform/launcher/fake'
-import { navigateBack } from '@/platform/framework'
+import { navigateBack } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import { queriesOf, settle, walkTo, type Walk } from '@/test-support/page-walk'
@@ -27,7 +24,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const launcherFake = () => implementationOf<FakeLauncher>(launcher)
 const toasts = () => fakes.ui().toastTitles()
 const storedRecord = () => JSON.parse(String(fakes.storage().get('sp') ?? 'null'))
 const frame = () => topFrame(walk!.app)
@@ -207,11 +203,11 @@ describe('purchase and share', () => {
     fakes.clipboard().text = '旧口令'
     await tapLayer('.goods-detail__action--buy')
     expect(text()).toContain('正在跳转到淘宝')
-    expect(launcherFake().opened).toEqual([])
+    expect(fakes.launcher().opened).toEqual([])
     vi.advanceTimersByTime(1000)
     await settle()
     expect(fakes.clipboard().text).toBe('')
-    expect(launcherFake().opened).toEqual(['taobao://s.click.taobao.com/t?e=1'])
+    expect(fakes.launcher().opened).toEqual(['taobao://s.click.taobao.com/t?e=1'])
   })
 
   it('wakes JD with its encoded JSON', async () => {
@@ -221,7 +217,7 @@ describe('purchase and share', () => {
     await tapLayer('.goods-detail__coupon')
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(launcherFake().opened).toEqual([
+    expect(fakes.launcher().opened).toEqual([
       'openApp.jdMobile://virtual?params=%7B%22category%22:%22jump%22,%22des%22:%22getCoupon%22,%22url%22:%22https://u.jd.com/JD9%22,%22sourceType%22:%22PCUBE_CHANNEL%22%7D',
     ])
   })
@@ -231,10 +227,10 @@ describe('purchase and share', () => {
     await tapLayer('.goods-detail__action--buy')
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(launcherFake().callsOf('launchMiniProgram')).toEqual([
+    expect(fakes.launcher().callsOf('launchMiniProgram')).toEqual([
       [{ id: 'gh_0123456789ab', path: 'pages/goods/index?id=SN5' }],
     ])
-    expect(launcherFake().opened).toEqual([])
+    expect(fakes.launcher().opened).toEqual([])
   })
 
   it('copies the page own share text and opens the share page when the controls stand free', async () => {
@@ -261,7 +257,7 @@ describe('purchase and share', () => {
     await settle()
     expect(text()).not.toContain('正在跳转到')
     expect(routes().at(-1)).toBe('pages/user/set')
-    expect(launcherFake().opened).toEqual([])
+    expect(fakes.launcher().opened).toEqual([])
   })
 
   it('opens the Pinduoduo form on all four controls when needAuth is false', async () => {
@@ -276,7 +272,7 @@ describe('purchase and share', () => {
     }
     await tapLayer('.goods-detail__action--buy')
     await tap(walk!.app, '前往拼多多授权')
-    expect(launcherFake().opened).toEqual(['https://p.example/auth'])
+    expect(fakes.launcher().opened).toEqual(['https://p.example/auth'])
   })
 
   it('tells "未进行备案授权" once and asks for Taobao authorisation on every control', async () => {

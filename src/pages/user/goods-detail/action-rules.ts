@@ -1,5 +1,6 @@
 import { withoutScheme } from '@/plazor/utils/platforms'
 import type { ApiEnvelope } from '@/types/api'
+import { hasCode, TB_AUTH_NEEDED } from '@/utils/answers'
 import { taobaoForTmall, type DetailRecord } from './detail-rules'
 
 /** The `data` of a chain conversion. */
@@ -15,10 +16,8 @@ export interface ChainResult {
 
 export type KeptAnswer = ApiEnvelope<ChainResult | null>
 
-export const TB_AUTH_CODE = 280821000
-export const NO_COMMISSION_CODE = 280822005
 export const NOT_FILED = '未进行备案授权'
-export const NO_COMMISSION = '该商品暂无推广佣金，请更换其他商品'
+export const NO_COMMISSION_TEXT = '该商品暂无推广佣金，请更换其他商品'
 export const RETRY_LATER = '请稍后点击重试'
 export const NO_TAOBAO_COMMAND = '淘口令生成失败'
 export const AUTH_NOTICE_DELAY_MS = 1500
@@ -26,10 +25,7 @@ export const AUTH_NOTICE_DELAY_MS = 1500
 /** The kept answer before the first conversion: an envelope with empty `data`. */
 export const emptyAnswer = (): KeptAnswer => ({ data: {} })
 
-export const isCode = (answer: ApiEnvelope | undefined, code: number): boolean =>
-  !!answer && String(answer.code) === String(code)
-
-export const needsTaobaoAuth = (answer: KeptAnswer): boolean => isCode(answer, TB_AUTH_CODE)
+export const needsTaobaoAuth = (answer: KeptAnswer): boolean => hasCode(answer, TB_AUTH_NEEDED)
 
 /** An empty `data` record counts, so a Pinduoduo item asks for authorisation until an answer says otherwise. */
 export function needsPddAuth(platform: string | undefined, answer: KeptAnswer): boolean {

@@ -34,11 +34,14 @@ export class FlyNoticeCycle {
   private cycle(): void {
     this.timers.later(() => {
       this.hooks.hide()
-      this.timers.later(() => {
-        this.cycle()
-        this.hooks.show()
-        this.hooks.changePic()
-      }, 1000 * this.draw(2, 4))
+      this.timers.later(
+        () => {
+          this.cycle()
+          this.hooks.show()
+          this.hooks.changePic()
+        },
+        1000 * this.draw(2, 4),
+      )
     }, NOTICE_SHOWN_MS)
   }
 }

@@ -1,31 +1,29 @@
 import { defineComponent } from 'vue'
 import AuthedPopup from '@/components/AuthedPopup/AuthedPopup.vue'
-import { clipboard, storage, ui } from '@/platform'
-import { navigateTo } from '@/platform/framework'
+import { child } from '@/components/child'
+import { clipboard, storage } from '@/platform'
+import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
-import { isOk, toastRejection } from '@/utils/answers'
+import { hasCode, isOk, NO_COMMISSION, showMsg, TB_AUTH_NEEDED, toastRejection } from '@/utils/answers'
 import { LOGIN_PAGE } from '@/utils/checks'
 import { TB_DEFAULT_RETURN_PAGE, TBAuth } from '@/utils/TBAuth'
-import { kxToast } from '@/utils/tools'
+import { kxToast, toast } from '@/utils/toast'
 import {
   AUTH_NOTICE_DELAY_MS,
   chainQuery,
   detailAwaken,
-  isCode,
   isUsable,
   layerOf,
   needsPddAuth,
   needsTaobaoAuth,
-  NO_COMMISSION,
-  NO_COMMISSION_CODE,
+  NO_COMMISSION_TEXT,
   NO_TAOBAO_COMMAND,
   NOT_FILED,
   popupLines,
   RETRY_LATER,
-  TB_AUTH_CODE,
   type ChainResult,
   type DetailControl,
   type KeptAnswer,
@@ -71,13 +69,13 @@ export const purchaseShare = defineComponent({
     },
     keep(res: KeptAnswer | undefined, tellNoCommission: boolean) {
       if (!res) return
-      if (isCode(res, TB_AUTH_CODE)) {
+      if (hasCode(res, TB_AUTH_NEEDED)) {
         // told once per page; a repeated refusal never replaces the kept answer
         if (this.isShow) return
         this.isShow = true
         kxToast(NOT_FILED)
-      } else if (isCode(res, NO_COMMISSION_CODE) && tellNoCommission) {
-        kxToast(NO_COMMISSION)
+      } else if (hasCode(res, NO_COMMISSION) && tellNoCommission) {
+        kxToast(NO_COMMISSION_TEXT)
       }
       this.date = res
     },
@@ -90,7 +88,7 @@ export const purchaseShare = defineComponent({
       this.keep(await this.convert(), false)
     },
     toastRefusal() {
-      if (!isOk(this.date) && this.date.msg) kxToast(String(this.date.msg))
+      if (!isOk(this.date)) showMsg(this.date, { mask: true })
     },
     async purchase() {
       if (!this.loggedIn()) return
@@ -145,12 +143,12 @@ export const purchaseShare = defineComponent({
       }
       this.timers.later(() => {
         if (isOk(res)) {
-          ui.showToast({ title: '授权成功！', icon: 'none', duration: 2000 })
+          toast('授权成功！', 2000)
           this.TBsearch()
-        } else if (isCode(res, NO_COMMISSION_CODE)) {
-          ;(this.$refs.authed as InstanceType<typeof AuthedPopup>).show(popupLines(res.msg))
-        } else if (res.msg) {
-          kxToast(String(res.msg))
+        } else if (hasCode(res, NO_COMMISSION)) {
+          child(this, 'authed', AuthedPopup)?.show(popupLines(res.msg))
+        } else {
+          showMsg(res, { mask: true })
         }
       }, AUTH_NOTICE_DELAY_MS)
     },
