@@ -6,6 +6,7 @@ import { queriesOf, settle, walkTo, type Walk } from '@/test-support/page-walk'
 import type { Gateway } from '../../../dev/gateway/core'
 import { detailOf } from '../../../dev/gateway/fixtures/detail'
 import { TB_PAPERWORK } from '../../../dev/gateway/fixtures/components'
+import { NO_COMMISSION_TEXT } from './goods-detail/action-rules'
 import { DETAIL_REFUSED } from './goods-detail/detail-rules'
 import { FlyNoticeCycle } from './goods-detail/notice-cycle'
 import SetPage, { MISSING_TEXT } from './set.vue'
@@ -329,6 +330,48 @@ describe('purchase and share', () => {
     expect(routes().at(-1)).toBe('pages/user/contactCustomeSrervice/index')
   })
 
+  it.each([
+    [
+      'TB',
+      '复制口令',
+      { clickUrl: 'https://s.click.taobao.com/t?e=1', goodsUrl: '', needAuth: true },
+      '淘口令生成失败',
+      0,
+    ],
+    ['TB', '复制口令', { needAuth: true }, '淘口令生成失败', 1],
+    ['JD', '复制链接', { needAuth: true }, '请稍后点击重试', 1],
+    ['JD', '自购省', {}, '请稍后点击重试', 1],
+  ])('a %s item: %s with the conversion data %j tells %s', async (platform, control, data, told, asksAgain) => {
+    await open(`/pages/user/set?id=${platform}1&platformCode=${platform}`, {
+      prepare: (g) => g.override(CHAIN, { code: 0, data }),
+    })
+    const before = queriesOf(walk!.gateway, CHAIN).length
+    if (control === '自购省') {
+      await tapLayer('.goods-detail__action--buy')
+      vi.advanceTimersByTime(1000)
+      await settle()
+    } else await tap(walk!.app, control)
+    // an unusable answer is asked for once more before the action gives up
+    expect(queriesOf(walk!.gateway, CHAIN).length).toBe(before + asksAgain)
+    expect(toasts().at(-1)).toBe(told)
+    expect([fakes.launcher().opened, fakes.clipboard().callsOf('setText')]).toEqual([[], []])
+  })
+
+  it('tells that an item pays no commission on every conversion but the one an action waits for', async () => {
+    await open('/pages/user/set', {
+      record: { id: 'TB8', platform_id: 'TB', title: '卫衣' },
+      prepare: (g) => g.override(CHAIN, { code: 280822005, msg: '无佣金' }),
+    })
+    const told = () => toasts().filter((t) => t === NO_COMMISSION_TEXT).length
+    expect(told()).toBe(queriesOf(walk!.gateway, CHAIN).length)
+    const before = told()
+    await tapLayer('.goods-detail__action--buy')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(toasts()).toContain('无佣金')
+    expect(told()).toBe(before)
+  })
+
   it('sends a guest from every action control to the login page', async () => {
     await open('/pages/user/set?id=TB1', { login: false })
     for (const control of CONTROLS) {
@@ -338,5 +381,7 @@ describe('purchase and share', () => {
       await settle()
     }
     expect(walk!.gateway.log.filter((r) => r.path === CHAIN)).toEqual([])
+    // the visit is recorded for guests too
+    expect(walk!.gateway.log.filter((r) => r.path === '/portal/footprint/saveUserFootprint')).toHaveLength(1)
   })
 })
