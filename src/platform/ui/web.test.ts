@@ -1,21 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import { WebUi } from './web'
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
+// the sheet's module is fetched on first use: wait until a new sheet is drawn (an earlier one may
+// still be closing)
+async function newSheet(selector: string, open: () => void): Promise<HTMLElement[]> {
+  const before = document.querySelectorAll(selector).length
+  open()
+  for (let i = 0; i < 100; i++) {
+    const found = [...document.querySelectorAll<HTMLElement>(selector)]
+    if (found.length > before) return found
+    await new Promise((r) => setTimeout(r, 20))
+  }
+  throw new Error(`no ${selector}`)
+}
 
 describe('browser action sheet', () => {
   it('resolves with the tapped item, not as a cancel', async () => {
-    const answer = new WebUi().showActionSheet({ itemList: ['高德地图', '百度地图'] })
-    await settle()
-    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    let answer!: Promise<{ tapIndex: number }>
+    const items = await newSheet('.van-action-sheet__item', () => {
+      answer = new WebUi().showActionSheet({ itemList: ['高德地图', '百度地图'] })
+    })
     items.find((i) => i.textContent?.includes('百度地图'))!.click()
     await expect(answer).resolves.toEqual({ tapIndex: 1 })
   })
 
   it('rejects when the sheet is cancelled', async () => {
-    const answer = new WebUi().showActionSheet({ itemList: ['a'] })
-    await settle()
-    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
+    let answer!: Promise<{ tapIndex: number }>
+    const cancels = await newSheet('.van-action-sheet__cancel', () => {
+      answer = new WebUi().showActionSheet({ itemList: ['a'] })
+    })
     cancels[cancels.length - 1]!.click()
     await expect(answer).rejects.toThrow('cancel')
   })

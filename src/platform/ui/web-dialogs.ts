@@ -1,0 +1,61 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import 'vant/es/action-sheet/style/index'
+import 'vant/es/dialog/style/index'
+import type { ActionSheetOptions, ModalOptions, ModalResult } from './index'
+
+// Dialogs and action sheets are not on the first screen: this module is fetched on the first one.
+
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const open = o.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.confirmColor,
+      cancelButtonColor: o.cancelColor,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const shown = ref(true)
+    let settled = false
+    const finish = (index: number) => {
+      if (settled) return
+      settled = true
+      shown.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index < 0) reject(new Error('cancel'))
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: shown.value,
+          title: o.title,
+          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+          // the sheet reports closing before the chosen action: let the choice settle first
+          'onUpdate:show': (v: boolean) => {
+            if (!v) setTimeout(() => finish(-1), 0)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
