@@ -31,6 +31,11 @@ function markersIn(dir: string): string[] {
   return [...found].sort()
 }
 
+/** The emitted chunks of the device fakes. */
+function fakesChunks(dir: string): string[] {
+  return readdirSync(join(dir, 'assets')).filter((name) => /^fakes\..*\.js$/.test(name))
+}
+
 test.describe('test hooks in the builds', () => {
   const work = mkdtempSync(join(tmpdir(), 'velmora-build-'))
   test.afterAll(() => rmSync(work, { recursive: true, force: true }))
@@ -39,6 +44,7 @@ test.describe('test hooks in the builds', () => {
     test.setTimeout(120000)
     build(join(work, 'production'), { VITE_E2E: '' })
     expect(markersIn(join(work, 'production'))).toEqual([])
+    expect(fakesChunks(join(work, 'production'))).toEqual([])
   })
 
   // the same search over the end-to-end build shows the markers are what the hooks really leave
@@ -46,5 +52,6 @@ test.describe('test hooks in the builds', () => {
     test.setTimeout(120000)
     build(join(work, 'e2e'), { VITE_E2E: 'true' })
     expect(markersIn(join(work, 'e2e'))).toEqual([...MARKERS].sort())
+    expect(fakesChunks(join(work, 'e2e'))).toHaveLength(1)
   })
 })

@@ -7,8 +7,10 @@ import { exposeFakes, hideLaunchScreen, whenIdle } from './platform/web-shell'
 import { createVelmoraApp } from './startup'
 import { store } from './store'
 
-selectImplementations('web', fakedServices())
-if (TEST_HOOKS) exposeFakes()
+// the fakes come only with the end-to-end build, which may run services on them; the condition is
+// TEST_HOOKS spelled out, so that the production build does not even emit the fakes' chunk
+const fakesReady =
+  import.meta.env.DEV || import.meta.env.VITE_E2E === 'true' ? import('./platform/fakes') : Promise.resolve()
 
 const { start } = createVelmoraApp({ store, pages: pageModules })
 onFirstPageReady(() => {
@@ -16,4 +18,8 @@ onFirstPageReady(() => {
   // the first screen has what it needs; the other main-package pages follow while the app is idle
   whenIdle(() => void prefetchMainPackage())
 })
-void start('#app')
+void fakesReady.then(() => {
+  selectImplementations('web', fakedServices())
+  if (TEST_HOOKS) exposeFakes()
+  return start('#app')
+})

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { browserKindOf, serviceNames } from './index'
+import { hasFake } from './service'
 
 const ROOT = __dirname
 const folders = readdirSync(ROOT).filter((name) => statSync(join(ROOT, name)).isDirectory())
@@ -31,4 +32,8 @@ it('defines each service under the name of its folder, and the barrel exports ev
 
 it('has one fake in the test map per service', () => {
   expect(Object.keys(fakes).sort()).toEqual(folders.map(camel).sort())
+})
+
+it('gives every service its fake in the fakes module', () => {
+  expect(serviceNames().filter((n) => !hasFake(n))).toEqual([])
 })

@@ -1,17 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
-import { defineService, implementationOf, selectImplementations } from './service'
+import { defineService, implementationOf, provideFake, selectImplementations } from './service'
 
 interface Greeter {
   hello(): string
 }
-const greeter = defineService<Greeter>('test-greeter', {
-  web: () => ({ hello: () => 'web' }),
-  fake: () => ({ hello: () => 'fake' }),
-})
-const other = defineService<Greeter>('test-other', {
-  web: () => ({ hello: () => 'web' }),
-  fake: () => ({ hello: () => 'fake' }),
-})
+const greeter = defineService<Greeter>('test-greeter', { web: () => ({ hello: () => 'web' }) })
+const other = defineService<Greeter>('test-other', { web: () => ({ hello: () => 'web' }) })
+provideFake(greeter, () => ({ hello: () => 'fake' }))
+provideFake(other, () => ({ hello: () => 'fake' }))
 
 afterEach(() => selectImplementations('fake'))
 

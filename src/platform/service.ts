@@ -1,18 +1,17 @@
 // Each device service has a browser implementation and an in-memory fake. Start-up (or a test)
 // picks the set; a service may also be switched to its fake alone, so that an end-to-end test
-// can script native answers while the rest stays real.
+// can script native answers while the rest stays real. The fakes are provided by `./fakes`, which
+// only tests and the end-to-end build load, so that none of them ships in production.
 
 /** The set start-up or a test selects: the browser build, or the fakes. */
 export type ImplKind = 'web' | 'fake'
 
 /**
  * How a service is made: `web` where the browser has the capability, `standin` where the browser
- * build puts something of its own in place of a native SDK (a sheet that plays the SDK's part),
- * and always an in-memory `fake`.
+ * build puts something of its own in place of a native SDK (a sheet that plays the SDK's part).
+ * Its in-memory fake is given apart, by `provideFake`.
  */
-export type ServiceMakers<I, F extends I> = ({ web: () => I; standin?: never } | { standin: () => I; web?: never }) & {
-  fake: () => F
-}
+export type ServiceMakers<I> = { web: () => I; standin?: never } | { standin: () => I; web?: never }
 
 declare const fakeType: unique symbol
 
@@ -21,7 +20,8 @@ export type Service<I, F extends I = I> = I & { readonly [fakeType]?: F }
 
 interface Entry {
   name: string
-  make: { web?: () => object; standin?: () => object; fake: () => object }
+  make: { web?: () => object; standin?: () => object }
+  fake?: () => object
   current: object | undefined
 }
 
@@ -39,8 +39,13 @@ function browserMaker(entry: Entry): () => object {
   return (entry.make.web ?? entry.make.standin)!
 }
 
+function fakeMaker(entry: Entry): () => object {
+  if (!entry.fake) throw new Error(`no fake of the ${entry.name} service: load src/platform/fakes first`)
+  return entry.fake
+}
+
 function instance(entry: Entry): object {
-  entry.current ??= (kindOf(entry.name) === 'fake' ? entry.make.fake : browserMaker(entry))()
+  entry.current ??= (kindOf(entry.name) === 'fake' ? fakeMaker(entry) : browserMaker(entry))()
   return entry.current
 }
 
@@ -48,10 +53,7 @@ function instance(entry: Entry): object {
  * Declares a service under the name of its folder; the returned object forwards every member to
  * the selected implementation.
  */
-export function defineService<I extends object, F extends I = I>(
-  name: string,
-  make: ServiceMakers<I, F>,
-): Service<I, F> {
+export function defineService<I extends object, F extends I = I>(name: string, make: ServiceMakers<I>): Service<I, F> {
   const entry: Entry = { name, make, current: undefined }
   registry.set(name, entry)
   const proxy = new Proxy({} as Service<I, F>, {
@@ -68,6 +70,19 @@ export function defineService<I extends object, F extends I = I>(
   proxies.set(proxy, entry)
   byName.set(name, proxy)
   return proxy
+}
+
+/** Gives a service its in-memory fake, of the type its definition names. */
+export function provideFake<I extends object, F extends I>(service: Service<I, F>, make: () => F): void {
+  const entry = proxies.get(service)
+  if (!entry) throw new Error('not a service')
+  entry.fake = make
+  entry.current = undefined
+}
+
+/** Whether a service has been given its fake. */
+export function hasFake(name: string): boolean {
+  return !!registry.get(name)?.fake
 }
 
 /** Selects the implementation set; fresh instances are made on next use. */

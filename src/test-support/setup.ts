@@ -1,4 +1,5 @@
 import { afterAll, beforeEach } from 'vitest'
+import '@/platform/fakes'
 import { selectImplementations } from '@/platform'
 import { resetLoadingHolders } from '@/utils/loading'
 

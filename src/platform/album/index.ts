@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeAlbum } from './fake'
+import type { FakeAlbum } from './fake'
 import { WebAlbum } from './web'
 
 export type AlbumPermission = 'granted' | 'denied' | 'denied-always'
@@ -26,5 +26,4 @@ export interface AlbumService {
 
 export const album = defineService<AlbumService, FakeAlbum>('album', {
   web: () => new WebAlbum(),
-  fake: () => new FakeAlbum(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeAlert } from './fake'
+import type { FakeAlert } from './fake'
 import { WebAlert } from './web'
 
 /** The system's own alert box with one button. */
@@ -10,5 +10,4 @@ export interface AlertService {
 
 export const nativeAlert = defineService<AlertService, FakeAlert>('alert', {
   web: () => new WebAlert(),
-  fake: () => new FakeAlert(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeAnalytics } from './fake'
+import type { FakeAnalytics } from './fake'
 import { WebAnalytics } from './web'
 
 export interface TrackedEvent {
@@ -18,5 +18,4 @@ export interface AnalyticsService {
 
 export const analytics = defineService<AnalyticsService, FakeAnalytics>('analytics', {
   web: () => new WebAnalytics(),
-  fake: () => new FakeAnalytics(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeBrowserLocation } from './fake'
+import type { FakeBrowserLocation } from './fake'
 import { WebBrowserLocation } from './web'
 
 /** The address bar and session history of the web build. */
@@ -20,5 +20,4 @@ export interface BrowserLocationService {
 
 export const browserLocation = defineService<BrowserLocationService, FakeBrowserLocation>('browser-location', {
   web: () => new WebBrowserLocation(),
-  fake: () => new FakeBrowserLocation(),
 })

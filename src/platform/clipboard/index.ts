@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeClipboard } from './fake'
+import type { FakeClipboard } from './fake'
 import { WebClipboard } from './web'
 
 /** The system clipboard. Writes are silent: callers announce a copy themselves. */
@@ -11,5 +11,4 @@ export interface ClipboardService {
 
 export const clipboard = defineService<ClipboardService, FakeClipboard>('clipboard', {
   web: () => new WebClipboard(),
-  fake: () => new FakeClipboard(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeCloud } from './fake'
+import type { FakeCloud } from './fake'
 import { WebCloud } from './web'
 
 /** The cloud-function client ("upgrade-center", "one-click-login"). */
@@ -9,5 +9,4 @@ export interface CloudService {
 
 export const cloud = defineService<CloudService, FakeCloud>('cloud', {
   web: () => new WebCloud(),
-  fake: () => new FakeCloud(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeSecureRandom } from './fake'
+import type { FakeSecureRandom } from './fake'
 import { WebSecureRandom } from './web'
 
 /** Values that outsiders cannot guess (authorisation states). */
@@ -10,5 +10,4 @@ export interface SecureRandomService {
 
 export const secureRandom = defineService<SecureRandomService, FakeSecureRandom>('crypto', {
   web: () => new WebSecureRandom(),
-  fake: () => new FakeSecureRandom(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeExit } from './fake'
+import type { FakeExit } from './fake'
 import { WebExit } from './web'
 
 /** Leaving the app: the framework's quit, and the iOS exit plugin. */
@@ -10,5 +10,4 @@ export interface ExitService {
 
 export const appExit = defineService<ExitService, FakeExit>('exit', {
   web: () => new WebExit(),
-  fake: () => new FakeExit(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeGeolocation } from './fake'
+import type { FakeGeolocation } from './fake'
 import { WebGeolocation } from './web'
 
 /**
@@ -25,5 +25,4 @@ export interface GeolocationService {
 
 export const geolocation = defineService<GeolocationService, FakeGeolocation>('geolocation', {
   web: () => new WebGeolocation(),
-  fake: () => new FakeGeolocation(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeHttp } from './fake'
+import type { FakeHttp } from './fake'
 import { WebHttp } from './web'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -66,7 +66,6 @@ export interface HttpService {
 
 export const httpClient = defineService<HttpService, FakeHttp>('http', {
   web: () => new WebHttp(),
-  fake: () => new FakeHttp(),
 })
 
 let hooked: RequestFunction | null = null

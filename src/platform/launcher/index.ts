@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeLauncher } from './fake'
+import type { FakeLauncher } from './fake'
 import { isRefusedScheme } from './scheme'
 import { WebLauncher } from './web'
 
@@ -74,5 +74,4 @@ export function refusingUnsafeLinks<T extends LauncherService>(impl: T): T {
 
 export const launcher = defineService<LauncherService, FakeLauncher>('launcher', {
   web: () => refusingUnsafeLinks(new WebLauncher()),
-  fake: () => refusingUnsafeLinks(new FakeLauncher()),
 })

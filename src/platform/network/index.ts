@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeNetwork } from './fake'
+import type { FakeNetwork } from './fake'
 import { WebNetwork } from './web'
 
 /**
@@ -14,5 +14,4 @@ export interface NetworkService {
 
 export const network = defineService<NetworkService, FakeNetwork>('network', {
   web: () => new WebNetwork(),
-  fake: () => new FakeNetwork(),
 })

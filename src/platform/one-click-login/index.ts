@@ -1,6 +1,6 @@
 import { defineService } from '../service'
 import { TEST_HOOKS } from '@/config/test-hooks'
-import { FakeOneClickLogin } from './fake'
+import type { FakeOneClickLogin } from './fake'
 import { CarrierlessOneClickLogin, StandInOneClickLogin } from './standin'
 
 /** What the sheet gives back; the cloud function "one-click-login" exchanges it for the number. */
@@ -52,5 +52,4 @@ export interface OneClickLoginService {
 
 export const oneClickLogin = defineService<OneClickLoginService, FakeOneClickLogin>('one-click-login', {
   standin: () => (TEST_HOOKS ? new StandInOneClickLogin() : new CarrierlessOneClickLogin()),
-  fake: () => new FakeOneClickLogin(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakePush } from './fake'
+import type { FakePush } from './fake'
 import { WebPush } from './web'
 
 export type PushPayload = Record<string, unknown>
@@ -16,5 +16,4 @@ export interface PushService {
 
 export const push = defineService<PushService, FakePush>('push', {
   web: () => new WebPush(),
-  fake: () => new FakePush(),
 })

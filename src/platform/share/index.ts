@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeShare } from './fake'
+import type { FakeShare } from './fake'
 import { WebShare } from './web'
 
 export type ShareProvider = 'weixin' | 'qq'
@@ -41,5 +41,4 @@ export interface ShareService {
 
 export const share = defineService<ShareService, FakeShare>('share', {
   web: () => new WebShare(),
-  fake: () => new FakeShare(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { MemoryStorage } from './fake'
+import type { MemoryStorage } from './fake'
 import { WebStorage } from './web'
 
 /**
@@ -19,7 +19,6 @@ export interface StorageService {
 
 export const storage = defineService<StorageService, MemoryStorage>('storage', {
   web: () => new WebStorage('local'),
-  fake: () => new MemoryStorage(),
 })
 
-export { MemoryStorage }
+export type { MemoryStorage }

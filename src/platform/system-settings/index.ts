@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeSystemSettings } from './fake'
+import type { FakeSystemSettings } from './fake'
 import { WebSystemSettings } from './web'
 
 /** The system settings screen of Android, by its intent action. */
@@ -16,5 +16,4 @@ export interface SystemSettingsService {
 
 export const systemSettings = defineService<SystemSettingsService, FakeSystemSettings>('system-settings', {
   web: () => new WebSystemSettings(),
-  fake: () => new FakeSystemSettings(),
 })

@@ -1,6 +1,6 @@
 import { defineService } from '../service'
 import type { OsName } from '../settings'
-import { FakeSystem } from './fake'
+import type { FakeSystem } from './fake'
 import { WebSystem } from './web'
 
 export interface SystemInfo {
@@ -32,7 +32,6 @@ export interface SystemService {
 
 export const system = defineService<SystemService, FakeSystem>('system', {
   web: () => new WebSystem(),
-  fake: () => new FakeSystem(),
 })
 
 export const isIos = (): boolean => system.os() === 'ios'

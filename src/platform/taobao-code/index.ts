@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeTaobaoCodePlugin } from './fake'
+import type { FakeTaobaoCodePlugin } from './fake'
 import { WebTaobaoCodePlugin } from './web'
 
 export interface TaobaoCodeAnswer {
@@ -26,5 +26,4 @@ export interface TaobaoCodePlugin {
 
 export const taobaoCodePlugin = defineService<TaobaoCodePlugin, FakeTaobaoCodePlugin>('taobao-code', {
   web: () => new WebTaobaoCodePlugin(),
-  fake: () => new FakeTaobaoCodePlugin(),
 })

@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeTaobaoTokenPlugin } from './fake'
+import type { FakeTaobaoTokenPlugin } from './fake'
 import { WebTaobaoTokenPlugin } from './web'
 
 /** Answer of the token plugin's authorisation page. */
@@ -29,5 +29,4 @@ export interface TaobaoTokenPlugin {
 
 export const taobaoTokenPlugin = defineService<TaobaoTokenPlugin, FakeTaobaoTokenPlugin>('taobao-token', {
   web: () => new WebTaobaoTokenPlugin(),
-  fake: () => new FakeTaobaoTokenPlugin(),
 })

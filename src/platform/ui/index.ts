@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeUi } from './fake'
+import type { FakeUi } from './fake'
 import { WebUi } from './web'
 
 export interface ToastOptions {
@@ -51,5 +51,4 @@ export interface UiService {
 
 export const ui = defineService<UiService, FakeUi>('ui', {
   web: () => new WebUi(),
-  fake: () => new FakeUi(),
 })

@@ -1,6 +1,6 @@
 import { defineService } from '../service'
 import { TEST_HOOKS } from '@/config/test-hooks'
-import { FakeWechatAuth } from './fake'
+import type { FakeWechatAuth } from './fake'
 import { StandInWechatAuth, WechatlessAuth } from './standin'
 
 /**
@@ -15,5 +15,4 @@ export interface WechatAuthService {
 
 export const wechatAuth = defineService<WechatAuthService, FakeWechatAuth>('wechat-auth', {
   standin: () => (TEST_HOOKS ? new StandInWechatAuth() : new WechatlessAuth()),
-  fake: () => new FakeWechatAuth(),
 })

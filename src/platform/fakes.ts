@@ -1,0 +1,73 @@
+// The in-memory fakes of the device services. Tests and the end-to-end build load this module;
+// the production build never does.
+import { provideFake } from './service'
+import { album } from './album'
+import { FakeAlbum } from './album/fake'
+import { nativeAlert } from './alert'
+import { FakeAlert } from './alert/fake'
+import { analytics } from './analytics'
+import { FakeAnalytics } from './analytics/fake'
+import { browserLocation } from './browser-location'
+import { FakeBrowserLocation } from './browser-location/fake'
+import { clipboard } from './clipboard'
+import { FakeClipboard } from './clipboard/fake'
+import { cloud } from './cloud'
+import { FakeCloud } from './cloud/fake'
+import { secureRandom } from './crypto'
+import { FakeSecureRandom } from './crypto/fake'
+import { appExit } from './exit'
+import { FakeExit } from './exit/fake'
+import { geolocation } from './geolocation'
+import { FakeGeolocation } from './geolocation/fake'
+import { httpClient } from './http'
+import { FakeHttp } from './http/fake'
+import { launcher, refusingUnsafeLinks } from './launcher'
+import { FakeLauncher } from './launcher/fake'
+import { network } from './network'
+import { FakeNetwork } from './network/fake'
+import { oneClickLogin } from './one-click-login'
+import { FakeOneClickLogin } from './one-click-login/fake'
+import { push } from './push'
+import { FakePush } from './push/fake'
+import { sessionStore } from './session-store'
+import { FakeSessionStore } from './session-store/fake'
+import { share } from './share'
+import { FakeShare } from './share/fake'
+import { storage } from './storage'
+import { MemoryStorage } from './storage/fake'
+import { system } from './system'
+import { FakeSystem } from './system/fake'
+import { systemSettings } from './system-settings'
+import { FakeSystemSettings } from './system-settings/fake'
+import { taobaoCodePlugin } from './taobao-code'
+import { FakeTaobaoCodePlugin } from './taobao-code/fake'
+import { taobaoTokenPlugin } from './taobao-token'
+import { FakeTaobaoTokenPlugin } from './taobao-token/fake'
+import { ui } from './ui'
+import { FakeUi } from './ui/fake'
+import { wechatAuth } from './wechat-auth'
+import { FakeWechatAuth } from './wechat-auth/fake'
+
+provideFake(album, () => new FakeAlbum())
+provideFake(nativeAlert, () => new FakeAlert())
+provideFake(analytics, () => new FakeAnalytics())
+provideFake(browserLocation, () => new FakeBrowserLocation())
+provideFake(clipboard, () => new FakeClipboard())
+provideFake(cloud, () => new FakeCloud())
+provideFake(secureRandom, () => new FakeSecureRandom())
+provideFake(appExit, () => new FakeExit())
+provideFake(geolocation, () => new FakeGeolocation())
+provideFake(httpClient, () => new FakeHttp())
+provideFake(launcher, () => refusingUnsafeLinks(new FakeLauncher()))
+provideFake(network, () => new FakeNetwork())
+provideFake(oneClickLogin, () => new FakeOneClickLogin())
+provideFake(push, () => new FakePush())
+provideFake(sessionStore, () => new FakeSessionStore())
+provideFake(share, () => new FakeShare())
+provideFake(storage, () => new MemoryStorage())
+provideFake(system, () => new FakeSystem())
+provideFake(systemSettings, () => new FakeSystemSettings())
+provideFake(taobaoCodePlugin, () => new FakeTaobaoCodePlugin())
+provideFake(taobaoTokenPlugin, () => new FakeTaobaoTokenPlugin())
+provideFake(ui, () => new FakeUi())
+provideFake(wechatAuth, () => new FakeWechatAuth())
