@@ -3,11 +3,13 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { createGateway } from './core'
 import { fixtureTables, knownPaths } from './fixtures'
 import { standInPages } from './stand-in-pages'
+import { standInPicture } from './stand-in/pictures'
 import type { Override } from './types'
 
 // Serves the stand-in on the app's own origin:
 //   /gateway/*      the maker's gateway      /cloud/<name>  cloud functions
 //   /tracking/*     the log service          /stand-in/*    outside pages (authorisations)
+//   /stand-in/pictures/*  pictures of outside hosts, shared with any origin
 //   /__gateway/log, /__gateway/override, /__gateway/reset  controls for tests
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -48,6 +50,12 @@ export function gatewayPlugin(): Plugin {
       const o = parseBody(await readBody(req)) as Override & { path: string }
       gateway.override(o.path, o)
       return sendJson(res, 200, { ok: true })
+    }
+    const picture = await standInPicture(p, url.searchParams)
+    if (picture) {
+      res.setHeader('content-type', picture.type)
+      res.setHeader('access-control-allow-origin', '*')
+      return res.end(picture.body)
     }
     const page = standInPages(p, url.searchParams)
     if (page) {

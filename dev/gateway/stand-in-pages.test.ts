@@ -13,3 +13,11 @@ describe("stand-in pages of the maker's site", () => {
     expect(standInPages(path, new URLSearchParams(query))).toContain(text)
   })
 })
+
+it('shows the command of a Taobao poster as its query holds it, decoded and escaped', () => {
+  const command = '/￥Ab12￥ https://m.tb.cn/h.x?a=1&b=<2>/'
+  const query = `id=${encodeURIComponent('tb 1&2')}&tkl=${encodeURIComponent(command)}`
+  const html = standInPages('/h5/pages/third-page/TBShare', new URLSearchParams(query))!
+  expect(html).toContain('<span id="goods">tb 1&amp;2</span>')
+  expect(html).toContain('/￥Ab12￥ https://m.tb.cn/h.x?a=1&amp;b=&lt;2&gt;/')
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutAmount, cutDecimalText, decimalText, splitPriceText } from './decimal-text'
+import { cutAmount, cutDecimalText, decimalText, roundDecimalText, splitPriceText } from './decimal-text'
 
 describe('cutDecimalText', () => {
   it.each([
@@ -70,4 +70,34 @@ it('reads plain decimals only', () => {
   expect(decimalText('12')).toBe('12')
   expect(decimalText('+1.5')).toBe('+1.5')
   expect(decimalText('0x10')).toBeNull()
+})
+describe('roundDecimalText', () => {
+  it.each([
+    [9.9, '9.90'],
+    ['9.9', '9.90'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
+    ['9.995', '10.00'],
+    ['99.999', '100.00'],
+    ['.5', '0.50'],
+    ['7.', '7.00'],
+    [' 19 ', '19.00'],
+    ['-1.005', '-1.01'],
+    ['-0.001', '0.00'],
+    ['0012.1', '12.10'],
+    [0.1 + 0.2, '0.30'],
+  ])('%j gives %s', (value, expected) => {
+    expect(roundDecimalText(value)).toBe(expected)
+  })
+
+  it.each([[''], ['abc'], ['1,5'], [Number.NaN], [Infinity], [null], [undefined], [{}]])('%j is no amount', (value) => {
+    expect(roundDecimalText(value)).toBeNull()
+  })
+
+  it('rounds to other places', () => {
+    expect(roundDecimalText('3.14159', 3)).toBe('3.142')
+    expect(roundDecimalText('2.5', 0)).toBe('3')
+  })
 })

@@ -1,6 +1,7 @@
 /**
- * Amounts cut on their decimal text. Multiplying a binary float by 100 and flooring turns 0.29
- * into 0.28; cutting the digits of the text never does.
+ * Amounts cut or rounded on their decimal text. Multiplying a binary float by 100 and flooring
+ * turns 0.29 into 0.28, and rounding it turns 1.005 into 1.00; working on the digits of the text
+ * never does.
  */
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
@@ -46,4 +47,26 @@ export function splitPriceText(value: unknown): { whole: string; decimal?: strin
   const text = value === undefined || value === null ? '' : String(value)
   const at = text.indexOf('.')
   return at < 0 ? { whole: text } : { whole: text.slice(0, at), decimal: text.slice(at + 1) }
+}
+
+/**
+ * The amount with exactly `places` decimals, rounded half up (away from zero) on its text: 9.9
+ * gives "9.90", 12.345 "12.35" and 1.005 "1.01" (a binary float rounds it to 1.00); null when it is
+ * no decimal.
+ */
+export function roundDecimalText(value: unknown, places = 2): string | null {
+  const text = decimalText(value)
+  if (text === null) return null
+  const [, sign, whole, fraction = ''] = DECIMAL.exec(text)!
+  const digits = [...((whole || '0') + fraction.padEnd(places, '0').slice(0, places))].map(Number)
+  if (Number(fraction[places] ?? 0) >= 5) {
+    let i = digits.length - 1
+    while (i >= 0 && digits[i] === 9) digits[i--] = 0
+    if (i < 0) digits.unshift(1)
+    else digits[i]!++
+  }
+  const all = digits.join('')
+  const intPart = all.slice(0, all.length - places).replace(/^0+(?=\d)/, '') || '0'
+  const out = places > 0 ? `${intPart}.${all.slice(all.length - places)}` : intPart
+  return sign === '-' && /[1-9]/.test(out) ? '-' + out : out
 }

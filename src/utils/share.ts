@@ -44,8 +44,11 @@ export async function shareQQ(pictures: PictureList = []): Promise<void> {
   await share.shareWithSystem({ type: 'image', pictures: [pictures[0]!] }).catch(() => undefined)
 }
 
-/** Saves one picture: a web address is downloaded first. A failed download ends without a toast. */
-export async function savePicture(address: string): Promise<void> {
+/**
+ * Saves one picture: a web address is downloaded first. A failed download ends without a toast;
+ * a success is told unless `announce` is false.
+ */
+export async function savePicture(address: string, announce = true): Promise<void> {
   let file = address
   if (address.includes('http')) {
     try {
@@ -56,7 +59,7 @@ export async function savePicture(address: string): Promise<void> {
   }
   try {
     await album.saveImageToPhotosAlbum(file)
-    kxToast('保存成功')
+    if (announce) kxToast('保存成功')
   } catch {
     kxToast('保存失败，请稍后再试')
   }

@@ -24,7 +24,24 @@ const agreement: StandInPage = (params) => {
   return page(title, `<h1>${title}</h1><p>这是开发用的替身页面，正式文本由Velmora网站提供。</p>`)
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+// the page behind the QR code of a Taobao poster: it reads the item and the command from its query
+// (decoded, as URLSearchParams gives them) and offers the command to copy
+const tbShare: StandInPage = (params) => {
+  const command = params.get('tkl') ?? ''
+  const id = params.get('id') ?? ''
+  return page(
+    '淘口令',
+    `<h1>复制淘口令</h1><p>商品 <span id="goods">${escapeHtml(id)}</span></p>` +
+      `<pre id="tkl" style="white-space:pre-wrap;background:#f5f5f5;padding:12px">${escapeHtml(command)}</pre>` +
+      '<p>复制后打开手机淘宝即可领券下单</p>',
+  )
+}
+
 export const makerSitePages: Record<string, StandInPage> = {
+  '/h5/pages/third-page/TBShare': tbShare,
   '/h5/pages/download/KXApp': download,
   '/h5/pages/material/HasTitle': agreement,
   '/h5/pages/material/index': agreement,

@@ -1,5 +1,13 @@
 import { FakeBase } from '../fake-kit'
-import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
+import type {
+  ActionSheetOptions,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  PreviewOptions,
+  ToastOptions,
+  UiService,
+} from './index'
 
 export class FakeUi extends FakeBase implements UiService {
   toasts: ToastOptions[] = []
@@ -40,6 +48,10 @@ export class FakeUi extends FakeBase implements UiService {
     this.sheets.push(options)
     const tapIndex = this.sheetAnswers.length ? this.sheetAnswers.shift()! : 0
     return tapIndex < 0 ? Promise.reject(new Error('cancel')) : Promise.resolve({ tapIndex })
+  }
+
+  previewImage(options: PreviewOptions): void {
+    this.record('previewImage', options)
   }
 
   get lastToast(): string | undefined {

@@ -1,0 +1,45 @@
+import QRCode from 'qrcode'
+
+// Pictures that outside servers would serve: goods pictures of a picture host and the QR pictures
+// that the conversion answers point to. They are shared with any origin, as picture hosts do, so
+// that a canvas that draws them can still be exported.
+
+export const PICTURE_BASE = '/stand-in/pictures/'
+
+const COLOURS = ['#ffd6e4', '#d6ecff', '#e4ffd6', '#fff2d6', '#ecd6ff', '#d6fff6']
+
+function goodsSvg(n: number): string {
+  const bg = COLOURS[n % COLOURS.length]
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
+    `<rect width="600" height="600" fill="${bg}"/>` +
+    '<circle cx="300" cy="280" r="150" fill="#ffffff" opacity="0.7"/>' +
+    `<text x="300" y="320" font-size="120" text-anchor="middle" fill="#fd4386" font-family="sans-serif">${n}</text>` +
+    '</svg>'
+  )
+}
+
+/** The address of goods picture `n`. */
+export const goodsPictureUrl = (n: number) => `${PICTURE_BASE}goods/${n}.svg`
+
+/** The address of a QR picture of `text`. */
+export const qrPictureUrl = (text: string) => `${PICTURE_BASE}qr.svg?text=${encodeURIComponent(text)}`
+
+export interface Picture {
+  type: string
+  body: string
+}
+
+/** The picture at `path`, or null when there is none. */
+export async function standInPicture(path: string, params: URLSearchParams): Promise<Picture | null> {
+  if (!path.startsWith(PICTURE_BASE)) return null
+  const name = path.slice(PICTURE_BASE.length)
+  const goods = /^goods\/(\d{1,4})\.svg$/.exec(name)
+  if (goods) return { type: 'image/svg+xml', body: goodsSvg(Number(goods[1])) }
+  if (name === 'qr.svg') {
+    const text = params.get('text') ?? ''
+    if (!text) return null
+    return { type: 'image/svg+xml', body: await QRCode.toString(text, { type: 'svg', margin: 2, width: 440 }) }
+  }
+  return null
+}

@@ -1,0 +1,85 @@
+import { defineService } from '../service'
+import { FakePainter } from './fake'
+import { WebPainter } from './web'
+
+/** A length: a number is px; texts take "px", "rpx" (1/750 of the screen width) or "em" (text indent). */
+export type PainterLength = number | string
+
+/** The style of a board view; the names follow CSS, written in camelCase. */
+export interface PainterCss {
+  width?: PainterLength
+  height?: PainterLength
+  display?: 'block' | 'inline' | 'inline-block'
+  position?: 'static' | 'relative' | 'absolute'
+  left?: PainterLength
+  top?: PainterLength
+  right?: PainterLength
+  bottom?: PainterLength
+  boxSizing?: 'border-box' | 'content-box'
+  /** one to four lengths, as in CSS */
+  padding?: PainterLength
+  paddingTop?: PainterLength
+  paddingRight?: PainterLength
+  paddingBottom?: PainterLength
+  paddingLeft?: PainterLength
+  margin?: PainterLength
+  marginTop?: PainterLength
+  marginRight?: PainterLength
+  marginBottom?: PainterLength
+  marginLeft?: PainterLength
+  /** one to four radii, as in CSS */
+  borderRadius?: PainterLength
+  /** "1px dashed #fff": width, style (solid or dashed) and colour */
+  border?: string
+  borderTop?: string
+  borderRight?: string
+  borderBottom?: string
+  borderLeft?: string
+  /** a colour or "linear-gradient(180deg, #a 0%, #b 100%)" */
+  background?: string
+  color?: string
+  fontSize?: PainterLength
+  fontWeight?: number | string
+  lineHeight?: PainterLength
+  textAlign?: 'left' | 'center' | 'right'
+  textIndent?: PainterLength
+  textDecoration?: 'none' | 'line-through' | 'underline'
+  /** at most so many lines; the last one ends in an ellipsis when the text is longer */
+  lineClamp?: number
+}
+
+export interface PainterView {
+  type: 'view' | 'text' | 'image' | 'qrcode'
+  css?: PainterCss
+  /** the text of a text view, the content of a QR code */
+  text?: string
+  /** the address of an image */
+  src?: string
+  views?: PainterView[]
+}
+
+/** A drawing description: the board's own style and its views. */
+export interface PainterBoard {
+  css: PainterCss
+  views: PainterView[]
+}
+
+export interface PainterFileOptions {
+  fileType?: 'jpg' | 'png'
+  /** 0 to 1, for jpg */
+  quality?: number
+}
+
+/**
+ * Draws a board into a picture file; the result is a local file path (in the browser an object
+ * address of the picture). Rejects when the board cannot be drawn, e.g. an image that fails to load
+ * or that another origin does not share with the page.
+ */
+export interface PainterService {
+  draw(board: PainterBoard, options?: PainterFileOptions): Promise<string>
+}
+
+export const painter = defineService<PainterService, FakePainter>('painter', {
+  web: () => new WebPainter(),
+  fake: () => new FakePainter(),
+})

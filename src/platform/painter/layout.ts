@@ -1,0 +1,331 @@
+// Lays a board out into boxes with absolute positions, without any canvas: text widths come from
+// the `measure` callback, so the rules run in unit tests as they run in the browser.
+import type { PainterBoard, PainterCss, PainterLength, PainterView } from './index'
+
+export interface FontSpec {
+  size: number
+  weight: string
+}
+
+export interface LayoutEnv {
+  /** px per rpx */
+  rpx: number
+  /** width in px of a text in a font */
+  measure(text: string, font: FontSpec): number
+  /** natural size of a loaded image, for image views without a size */
+  imageSize?(src: string): { width: number; height: number } | undefined
+}
+
+export interface Border {
+  width: number
+  style: 'solid' | 'dashed'
+  color: string
+}
+
+export interface TextLine {
+  text: string
+  /** left edge of the line inside the text box */
+  x: number
+  width: number
+}
+
+export interface LaidBox {
+  view: PainterView
+  css: PainterCss
+  /** border box, in board coordinates */
+  x: number
+  y: number
+  width: number
+  height: number
+  radii: [number, number, number, number]
+  borders: { top?: Border; right?: Border; bottom?: Border; left?: Border }
+  font: FontSpec
+  lineHeight: number
+  lines: TextLine[]
+  /** content box offset inside the border box */
+  padding: Sides
+  children: LaidBox[]
+}
+
+type Sides = [top: number, right: number, bottom: number, left: number]
+
+const DEFAULT_FONT_SIZE = 16
+const LINE_HEIGHT_FACTOR = 1.4
+const ELLIPSIS = '...'
+
+/** A length in px; em counts against `fontSize`; anything unreadable is 0. */
+export function toPx(value: PainterLength | undefined, rpx: number, fontSize = DEFAULT_FONT_SIZE): number {
+  if (value === undefined || value === null) return 0
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  const m = /^\s*(-?\d*\.?\d+)\s*(px|rpx|em)?\s*$/.exec(value)
+  if (!m) return 0
+  const n = Number(m[1])
+  if (m[2] === 'rpx') return n * rpx
+  if (m[2] === 'em') return n * fontSize
+  return n
+}
+
+/** One to four lengths, as CSS reads them, into top, right, bottom and left. */
+export function sides(value: PainterLength | undefined, rpx: number): Sides {
+  if (value === undefined) return [0, 0, 0, 0]
+  const parts = typeof value === 'number' ? [value] : value.trim().split(/\s+/)
+  const v = parts.map((p) => toPx(p, rpx))
+  const [a = 0, b = a, c = a, d = b] = v
+  return [a, b, c, d]
+}
+
+function sidesOf(css: PainterCss, name: 'padding' | 'margin', rpx: number): Sides {
+  const s = sides(css[name], rpx)
+  const own = (side: 'Top' | 'Right' | 'Bottom' | 'Left', i: number) => {
+    const v = css[`${name}${side}`]
+    if (v !== undefined) s[i] = toPx(v, rpx)
+  }
+  own('Top', 0)
+  own('Right', 1)
+  own('Bottom', 2)
+  own('Left', 3)
+  return s
+}
+
+/** "1px dashed #fff" */
+export function parseBorder(value: string | undefined, rpx: number): Border | undefined {
+  if (!value) return undefined
+  const parts = value.trim().split(/\s+/)
+  let width = 1
+  let style: Border['style'] = 'solid'
+  let color = '#000000'
+  for (const p of parts) {
+    if (p === 'solid' || p === 'dashed') style = p
+    else if (/^-?\d*\.?\d+(px|rpx)?$/.test(p)) width = toPx(p, rpx)
+    else if (p !== 'none') color = p
+  }
+  return width > 0 && !parts.includes('none') ? { width, style, color } : undefined
+}
+
+function displayOf(view: PainterView): 'block' | 'inline' {
+  const d = view.css?.display
+  if (d) return d === 'block' ? 'block' : 'inline'
+  return view.type === 'view' ? 'block' : 'inline'
+}
+
+function fontOf(css: PainterCss, rpx: number, inherited: FontSpec): FontSpec {
+  return {
+    size: css.fontSize !== undefined ? toPx(css.fontSize, rpx) : inherited.size,
+    weight: css.fontWeight !== undefined ? String(css.fontWeight) : inherited.weight,
+  }
+}
+
+/** Breaks a text into lines of at most `width` (the first `firstWidth`), clamped with an ellipsis. */
+export function breakLines(
+  text: string,
+  width: number,
+  firstWidth: number,
+  clamp: number,
+  measure: (t: string) => number,
+): string[] {
+  const lines: string[] = []
+  for (const paragraph of text.split('\n')) {
+    const chars = [...paragraph]
+    let line = ''
+    for (const ch of chars) {
+      const limit = lines.length === 0 ? firstWidth : width
+      if (line && measure(line + ch) > limit) {
+        lines.push(line)
+        line = ch
+      } else line += ch
+    }
+    lines.push(line)
+  }
+  if (clamp > 0 && lines.length > clamp) {
+    const kept = lines.slice(0, clamp)
+    const limit = clamp === 1 ? firstWidth : width
+    let last = [...kept[clamp - 1]!]
+    while (last.length && measure(last.join('') + ELLIPSIS) > limit) last = last.slice(0, -1)
+    kept[clamp - 1] = last.join('') + ELLIPSIS
+    return kept
+  }
+  return lines
+}
+
+interface Laid {
+  box: LaidBox
+  margin: Sides
+  display: 'block' | 'inline'
+  absolute: boolean
+}
+
+function layoutView(
+  view: PainterView,
+  avail: number,
+  env: LayoutEnv,
+  inherited: FontSpec,
+  inheritedColor: string,
+): Laid {
+  const css = view.css ?? {}
+  const { rpx } = env
+  const font = fontOf(css, rpx, inherited)
+  const margin = sidesOf(css, 'margin', rpx)
+  const padding = sidesOf(css, 'padding', rpx)
+  const borders = {
+    top: parseBorder(css.borderTop ?? css.border, rpx),
+    right: parseBorder(css.borderRight ?? css.border, rpx),
+    bottom: parseBorder(css.borderBottom ?? css.border, rpx),
+    left: parseBorder(css.borderLeft ?? css.border, rpx),
+  }
+  const bw: Sides = [
+    borders.top?.width ?? 0,
+    borders.right?.width ?? 0,
+    borders.bottom?.width ?? 0,
+    borders.left?.width ?? 0,
+  ]
+  const inset: Sides = [padding[0] + bw[0], padding[1] + bw[1], padding[2] + bw[2], padding[3] + bw[3]]
+  const display = displayOf(view)
+  const absolute = css.position === 'absolute'
+  const borderBox = css.boxSizing === 'border-box'
+  const lineHeight =
+    css.lineHeight !== undefined ? toPx(css.lineHeight, rpx, font.size) : font.size * LINE_HEIGHT_FACTOR
+  const color = css.color ?? inheritedColor
+  const box: LaidBox = {
+    view,
+    css: { ...css, color },
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    radii: sides(css.borderRadius, rpx) as LaidBox['radii'],
+    borders,
+    font,
+    lineHeight,
+    lines: [],
+    padding: inset,
+    children: [],
+  }
+  const hInset = inset[1] + inset[3]
+  const vInset = inset[0] + inset[2]
+  const given = css.width !== undefined ? toPx(css.width, rpx, font.size) : undefined
+  const givenHeight = css.height !== undefined ? toPx(css.height, rpx, font.size) : undefined
+  const outerAvail = Math.max(0, avail - margin[1] - margin[3])
+  const fixedWidth = given === undefined ? undefined : borderBox ? given : given + hInset
+  const fixedHeight = givenHeight === undefined ? undefined : borderBox ? givenHeight : givenHeight + vInset
+
+  if (view.type === 'text') {
+    const measure = (t: string) => env.measure(t, font)
+    const indent = toPx(css.textIndent, rpx, font.size)
+    const text = view.text ?? ''
+    const natural = measure(text.replace(/\n[\s\S]*/, '')) + indent
+    const outer = fixedWidth ?? Math.min(natural + hInset, outerAvail)
+    const inner = Math.max(0, outer - hInset)
+    const lines = breakLines(text, inner, inner - indent, css.lineClamp ?? 0, measure)
+    box.lines = lines.map((t, i) => {
+      const w = measure(t)
+      const left = i === 0 ? indent : 0
+      const room = inner - left
+      const x = css.textAlign === 'center' ? left + (room - w) / 2 : css.textAlign === 'right' ? left + room - w : left
+      return { text: t, x, width: w }
+    })
+    box.width = outer
+    box.height = fixedHeight ?? lines.length * lineHeight + vInset
+    return { box, margin, display, absolute }
+  }
+
+  if (view.type === 'image' || view.type === 'qrcode') {
+    const natural = view.type === 'image' && view.src ? env.imageSize?.(view.src) : undefined
+    let w = given
+    let h = givenHeight
+    if (w === undefined && h === undefined) {
+      w = natural?.width ?? 0
+      h = natural?.height ?? 0
+    } else if (w === undefined) w = natural && natural.height ? (h! * natural.width) / natural.height : h
+    else if (h === undefined) h = natural && natural.width ? (w * natural.height) / natural.width : w
+    box.width = borderBox ? w! : w! + hInset
+    box.height = borderBox ? h! : h! + vInset
+    return { box, margin, display, absolute }
+  }
+
+  // a view: its children flow in lines; a block child takes a line of its own
+  const contentAvail = Math.max(0, (fixedWidth ?? outerAvail) - hInset)
+  const flow = (width: number) => {
+    const placed: Laid[] = []
+    let y = 0
+    let lineItems: Laid[] = []
+    let lineX = 0
+    let widest = 0
+    const endLine = () => {
+      if (!lineItems.length) return
+      const h = Math.max(...lineItems.map((l) => l.box.height + l.margin[0] + l.margin[2]))
+      for (const l of lineItems) l.box.y = y + l.margin[0]
+      widest = Math.max(widest, lineX)
+      y += h
+      lineItems = []
+      lineX = 0
+    }
+    for (const child of view.views ?? []) {
+      const laid = layoutView(child, width, env, font, color)
+      placed.push(laid)
+      if (laid.absolute) continue
+      const outerW = laid.box.width + laid.margin[1] + laid.margin[3]
+      if (laid.display === 'block') {
+        endLine()
+        laid.box.x = laid.margin[3]
+        laid.box.y = y + laid.margin[0]
+        y += laid.box.height + laid.margin[0] + laid.margin[2]
+        widest = Math.max(widest, outerW)
+        continue
+      }
+      if (lineItems.length && lineX + outerW > width) endLine()
+      laid.box.x = lineX + laid.margin[3]
+      lineX += outerW
+      lineItems.push(laid)
+    }
+    endLine()
+    return { placed, height: y, widest }
+  }
+  let result = flow(contentAvail)
+  // inline and absolute views shrink to their content
+  const shrink = display !== 'block' || absolute
+  let outerWidth = fixedWidth ?? (shrink ? Math.min(result.widest + hInset, outerAvail) : outerAvail)
+  if (fixedWidth === undefined && shrink && outerWidth - hInset !== contentAvail) {
+    result = flow(outerWidth - hInset)
+    outerWidth = Math.min(result.widest + hInset, outerAvail)
+  }
+  box.width = outerWidth
+  box.height = fixedHeight ?? result.height + vInset
+  for (const laid of result.placed) {
+    const c = laid.box
+    const ccss = c.view.css ?? {}
+    if (laid.absolute) {
+      c.x =
+        ccss.left !== undefined
+          ? toPx(ccss.left, rpx)
+          : ccss.right !== undefined
+            ? box.width - toPx(ccss.right, rpx) - c.width
+            : inset[3]
+      c.y =
+        ccss.top !== undefined
+          ? toPx(ccss.top, rpx)
+          : ccss.bottom !== undefined
+            ? box.height - toPx(ccss.bottom, rpx) - c.height
+            : inset[0]
+    } else {
+      c.x += inset[3]
+      c.y += inset[0]
+    }
+    box.children.push(c)
+  }
+  return { box, margin, display, absolute }
+}
+
+function shift(box: LaidBox, dx: number, dy: number): void {
+  box.x += dx
+  box.y += dy
+  for (const c of box.children) shift(c, box.x, box.y)
+}
+
+/** The board as one root box; every box holds its position on the board. */
+export function layoutBoard(board: PainterBoard, env: LayoutEnv): LaidBox {
+  const root: PainterView = { type: 'view', css: board.css, views: board.views }
+  const width = toPx(board.css.width, env.rpx)
+  const { box } = layoutView(root, width, env, { size: DEFAULT_FONT_SIZE, weight: 'normal' }, '#000000')
+  for (const c of box.children) shift(c, 0, 0)
+  return box
+}
