@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { saveImgToLocal, shareMoments, shareQQ, shareWxFriends } from './share'
+import { isWebAddress, savePicture, saveImgToLocal, shareMoments, shareQQ, shareWxFriends } from './share'
 
 const toast = (title: string) => ({ title, icon: 'none', mask: true })
 
@@ -99,5 +99,24 @@ describe('saveImgToLocal', () => {
     await done
     // 3 got the first file name, 1 the second, whose save fails
     expect(fakes.ui().toasts).toEqual([toast('保存成功'), toast('保存失败，请稍后再试')])
+  })
+})
+
+describe('savePicture', () => {
+  it.each([
+    ['https://img.example.com/a.png', true],
+    ['HTTP://img.example.com/a.png', true],
+    ['blob:http://127.0.0.1/5f1c', false],
+    ['_doc/posters/http-1.jpg', false],
+    ['/static/a.png', false],
+  ])('%s is a web address: %s', (address, web) => {
+    expect(isWebAddress(address)).toBe(web)
+  })
+
+  it('saves a drawn poster as the file it is, and stays silent on success when asked to', async () => {
+    await savePicture('blob:http://127.0.0.1/5f1c', false)
+    expect(fakes.album().callsOf('downloadFile')).toEqual([])
+    expect(fakes.album().saved).toEqual(['blob:http://127.0.0.1/5f1c'])
+    expect(fakes.ui().toasts).toEqual([])
   })
 })

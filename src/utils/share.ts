@@ -45,12 +45,18 @@ export async function shareQQ(pictures: PictureList = []): Promise<void> {
 }
 
 /**
+ * A picture to download before it is saved or shared. A local file is none, also where its path
+ * names "http" inside (a browser's object address "blob:http://…" of a drawn poster).
+ */
+export const isWebAddress = (address: string) => /^https?:\/\//i.test(address.trim())
+
+/**
  * Saves one picture: a web address is downloaded first. A failed download ends without a toast;
  * a success is told unless `announce` is false.
  */
 export async function savePicture(address: string, announce = true): Promise<void> {
   let file = address
-  if (address.includes('http')) {
+  if (isWebAddress(address)) {
     try {
       file = await album.downloadFile(address)
     } catch {

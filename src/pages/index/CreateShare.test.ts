@@ -183,6 +183,18 @@ describe('loading', () => {
     expect(fakes.ui().loading).toBeNull()
   })
 
+  it('builds a TB text again when the copywriting line comes after the builds that asked for it', async () => {
+    let copywriting!: (v: unknown) => void
+    answer('apiQueryContentValue', () => new Promise((r) => (copywriting = r as (v: unknown) => void)))
+    answer('apiChainTurning', ok({ goodsUrl: 'Ab12' }))
+    await open(record({ platform_id: 'TB' }))
+    expect(text()).toMatch(/--------------\n\n\/Ab12\/$/)
+    copywriting(ok('【复制本条信息打开淘宝】'))
+    await flushPromises()
+    expect(text()).toMatch(/--------------\n【复制本条信息打开淘宝】\n\/Ab12\/$/)
+    expect(api.rewrite.mock.calls.filter((c) => c[0] === 'apiQueryContentValue').length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['a refusal', refused('该商品已下架'), '该商品已下架'],
     ['an answer without data', ok(null), '转链失败，请稍后再试'],
