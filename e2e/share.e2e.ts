@@ -1,25 +1,7 @@
 import jsQR from 'jsqr'
 import { mkdirSync } from 'node:fs'
-import { expect, gatewayLog, prepare, test } from './helpers'
+import { expect, fakeField, gatewayLog, logIn, prepare, test } from './helpers'
 import type { Page } from '@playwright/test'
-
-async function logIn(page: Page): Promise<void> {
-  const login = await page.request.post('/gateway/member/passwordLogin', {
-    data: { cellphone: '13812345678', password: 'abc12345' },
-  })
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-}
-
-/** A field of a device service running on its fake. */
-const fakeField = (page: Page, service: string, field: string) =>
-  page.evaluate(
-    ({ service, field }) => {
-      type Shell = { __velmora: { service(n: string): Record<string, unknown> } }
-      return (window as unknown as Shell).__velmora.service(service)[field]
-    },
-    { service, field },
-  )
 
 /** The pixels of a picture the page shows, for a QR reader. */
 async function pixelsOf(page: Page, src: string) {
