@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import jsQR from 'jsqr'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { appEvents, getCurrentPages, navigateBack } from '@/framework'
 import type { PainterBoard, PainterView } from '@/platform'
 import { paintQr } from '@/platform/painter/draw'
@@ -211,6 +212,26 @@ describe('loading', () => {
     expect(text()).not.toContain('u.jd.com')
     expect(fakes.ui().loading).toBeNull()
     expect(loadingHolders()).toBe(0)
+  })
+
+  it('leaves the invitation out when the user record failed', async () => {
+    answer('apiMemberUser', refused('系统繁忙'))
+    await open()
+    expect(text()).toContain('【下载Velmora再省】6.6元\n--------------\n')
+    expect(text()).not.toContain('注册邀请码')
+  })
+
+  it('gives the poster up, and lets go of the indicator, when the painter is never placed', async () => {
+    const NeverPlaced = defineComponent({ extends: CreateShare, methods: { painterPlaced: () => false } })
+    fakes.storage().set('sp', JSON.stringify(record()))
+    app = await openPage({ 'pages/index/CreateShare': NeverPlaced }, ROUTE)
+    await vi.advanceTimersByTimeAsync(4800)
+    expect(loadingHolders()).toBe(1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(loadingHolders()).toBe(0)
+    expect(fakes.ui().loading).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(fakes.painter().calls).toEqual([])
   })
 
   it('closes the indicator when the painter fails', async () => {
