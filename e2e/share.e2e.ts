@@ -86,6 +86,8 @@ test('the share page builds the text, draws the poster with its QR code and shar
   // the rules and the picture preview
   await page.getByText('规则', { exact: true }).click()
   await expect(page.getByText('规则说明')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/screens/share-rules.png' })
   await page.getByText('我知道了').click()
   await expect(page.getByText('规则说明')).toBeHidden()
   await page.locator('.share__picture img').nth(1).click()
