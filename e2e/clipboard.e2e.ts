@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoutes, gatewayLog, prepare } from './helpers'
+import { expect, test } from '@playwright/test'
+import { copyAndReturn, currentRoutes, gatewayLog, logIn, prepare } from './helpers'
 
 const TB_LINK = '【淘宝】https://item.taobao.com/item.htm?id=652881337441 「秋冬加厚羊羔绒外套」'
 const JD_LINK = '京东好物 https://item.jd.com/100012043978.html'
@@ -10,27 +10,6 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 test.afterEach(async ({ page }) => {
   await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
 })
-
-/** The user copies a text elsewhere and comes back to the app. */
-async function copyAndReturn(page: Page, text: string) {
-  await page.evaluate(async (t) => {
-    await navigator.clipboard.writeText(t)
-    const setState = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    setState('hidden')
-    setState('visible')
-  }, text)
-}
-
-async function logIn(page: Page) {
-  const login = await page.request.post('/gateway/member/passwordLogin', {
-    data: { cellphone: '13812345678', password: 'abc12345' },
-  })
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-}
 
 test('a copied product link opens the popup with its goods card; "分享赚" lands on the share page', async ({
   page,

@@ -77,3 +77,16 @@ export const fakeField = (page: Page, service: string, field: string) =>
     },
     { service, field },
   )
+
+/** The user copies a text elsewhere and comes back to the app (needs the clipboard permissions). */
+export async function copyAndReturn(page: Page, text: string): Promise<void> {
+  await page.evaluate(async (t) => {
+    await navigator.clipboard.writeText(t)
+    const setState = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    setState('hidden')
+    setState('visible')
+  }, text)
+}

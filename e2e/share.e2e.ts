@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
 import { mkdirSync } from 'node:fs'
-import { expect, fakeField, gatewayLog, logIn, prepare, test } from './helpers'
+import { copyAndReturn, currentRoutes, expect, fakeField, gatewayLog, logIn, prepare, test } from './helpers'
 import type { Page } from '@playwright/test'
 
 /** The pixels of a picture the page shows, for a QR reader. */
@@ -193,4 +193,40 @@ test("a Douyin poster carries the server's QR picture; a failed conversion close
   await expect(page.getByText('转链失败，请稍后再试')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await expect(page.locator('.share__picture').first().locator('img')).toHaveAttribute('src', record.imageUrls[0]!)
+})
+
+test.describe('from the clipboard popup', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+  test.afterEach(async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
+  })
+
+  test('"分享赚" of a copied link opens the share page with its text, poster and four targets', async ({ page }) => {
+    mkdirSync('test-results/screens', { recursive: true })
+    await prepare(page, { os: 'android', fakes: ['share'], storage: { agree: '1' } })
+    await logIn(page)
+    await page.goto('/pages/index/index')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await copyAndReturn(page, '京东好物 https://item.jd.com/100012043978.html')
+    await page.locator('.clip-btn', { hasText: '分享赚' }).first().click()
+    await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index', 'pages/index/CreateShare'])
+
+    await expect(page.getByLabel('分享文案')).toHaveValue(
+      /^【智能扫地机器人 扫拖一体 自动集尘】\n【在售】79\.9🍭\n【券后限时秒杀】59\.90🍗\n【下载Velmora再省】3\.56元\n【注册邀请码】\w+\n/,
+    )
+    const first = page.locator('.share__picture').first()
+    await expect(first.locator('img')).toHaveAttribute('src', /^blob:/)
+    await expect(first.locator('input')).toBeChecked()
+    const targets = page.locator('.share__body').first().locator('.share__target')
+    await expect(targets).toHaveText(['微信', '朋友圈', 'QQ', '保存到手机'])
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/share-from-popup.png' })
+
+    const pixels = await pixelsOf(page, (await first.locator('img').getAttribute('src'))!)
+    expect(jsQR(pixels.data, pixels.width, pixels.height)?.data).toBe('https://u.jd.com/100012043978')
+    await targets.filter({ hasText: '朋友圈' }).click()
+    await expect
+      .poll(() => fakeField(page, 'share', 'shared'))
+      .toMatchObject([{ scene: 'WXSceneTimeline', type: 'image' }])
+  })
 })
