@@ -1,13 +1,5 @@
 import { FakeBase } from '../fake-kit'
-import type {
-  ActionSheetOptions,
-  LoadingOptions,
-  ModalOptions,
-  ModalResult,
-  PreviewOptions,
-  ToastOptions,
-  UiService,
-} from './index'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
 
 export class FakeUi extends FakeBase implements UiService {
   toasts: ToastOptions[] = []
@@ -48,10 +40,6 @@ export class FakeUi extends FakeBase implements UiService {
     this.sheets.push(options)
     const tapIndex = this.sheetAnswers.length ? this.sheetAnswers.shift()! : 0
     return tapIndex < 0 ? Promise.reject(new Error('cancel')) : Promise.resolve({ tapIndex })
-  }
-
-  previewImage(options: PreviewOptions): void {
-    this.record('previewImage', options)
   }
 
   get lastToast(): string | undefined {

@@ -38,14 +38,7 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
-export interface PreviewOptions {
-  /** picture addresses or local files */
-  urls: string[]
-  /** index of the picture shown first */
-  current?: number
-}
-
-/** Toasts, the one loading indicator, modal dialogs, action sheets and the full-screen picture preview. */
+/** Toasts, the one loading indicator, modal dialogs and action sheets. */
 export interface UiService {
   showToast(options: ToastOptions): void
   hideToast(): void
@@ -54,8 +47,6 @@ export interface UiService {
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped index; rejects when the sheet is cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
-  /** Full-screen preview of pictures, swiped sideways; closed by a tap. */
-  previewImage(options: PreviewOptions): void
 }
 
 export const ui = defineService<UiService, FakeUi>('ui', {

@@ -1,15 +1,7 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 // controls called as functions bring their styles along here, not through a template
 import 'vant/es/toast/style/index'
-import type {
-  ActionSheetOptions,
-  LoadingOptions,
-  ModalOptions,
-  ModalResult,
-  PreviewOptions,
-  ToastOptions,
-  UiService,
-} from './index'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -60,14 +52,5 @@ export class WebUi implements UiService {
 
   async showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
     return (await dialogs()).showActionSheet(o)
-  }
-
-  previewImage(o: PreviewOptions): void {
-    // the preview control loads with its first use, outside the main package
-    void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
-      ([{ showImagePreview }]) => {
-        showImagePreview({ images: o.urls, startPosition: o.current ?? 0, closeable: true })
-      },
-    )
   }
 }
