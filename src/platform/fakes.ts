@@ -27,6 +27,8 @@ import { network } from './network'
 import { FakeNetwork } from './network/fake'
 import { oneClickLogin } from './one-click-login'
 import { FakeOneClickLogin } from './one-click-login/fake'
+import { painter } from './painter'
+import { FakePainter } from './painter/fake'
 import { push } from './push'
 import { FakePush } from './push/fake'
 import { sessionStore } from './session-store'
@@ -61,6 +63,7 @@ provideFake(httpClient, () => new FakeHttp())
 provideFake(launcher, () => refusingUnsafeLinks(new FakeLauncher()))
 provideFake(network, () => new FakeNetwork())
 provideFake(oneClickLogin, () => new FakeOneClickLogin())
+provideFake(painter, () => new FakePainter())
 provideFake(push, () => new FakePush())
 provideFake(sessionStore, () => new FakeSessionStore())
 provideFake(share, () => new FakeShare())

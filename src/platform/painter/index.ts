@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakePainter } from './fake'
+import type { FakePainter } from './fake'
 import { WebPainter } from './web'
 
 /** A length: a number is px; texts take "px", "rpx" (1/750 of the screen width) or "em" (text indent). */
@@ -81,5 +81,4 @@ export interface PainterService {
 
 export const painter = defineService<PainterService, FakePainter>('painter', {
   web: () => new WebPainter(),
-  fake: () => new FakePainter(),
 })
