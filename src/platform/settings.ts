@@ -6,6 +6,7 @@ export type OsName = 'ios' | 'android'
 
 const OS_KEY = 'velmora:os'
 const FAKES_KEY = 'velmora:fakes'
+const SITES_KEY = 'velmora:sites'
 
 function readLocal(key: string): string | null {
   try {
@@ -43,4 +44,19 @@ export function pageOrigin(): string {
 
 export function pageHostname(): string {
   return typeof location === 'undefined' ? 'localhost' : location.hostname
+}
+
+/**
+ * Hosted-site bases that an end-to-end test puts on origins of their own (`velmora:sites`, JSON
+ * of setting names to addresses); empty outside the test hooks.
+ */
+export function siteOverrides(): Record<string, string> {
+  if (!TEST_HOOKS) return {}
+  try {
+    const parsed: unknown = JSON.parse(readLocal(SITES_KEY) ?? '{}')
+    if (typeof parsed !== 'object' || parsed === null) return {}
+    return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'))
+  } catch {
+    return {}
+  }
 }

@@ -23,6 +23,7 @@ import {
   taobaoCodePlugin,
   taobaoTokenPlugin,
   ui,
+  webView,
   wechatAuth,
 } from '@/platform'
 
@@ -54,5 +55,6 @@ export const fakes = {
   taobaoCode: () => fakeOf(taobaoCodePlugin),
   taobaoToken: () => fakeOf(taobaoTokenPlugin),
   ui: () => fakeOf(ui),
+  webView: () => fakeOf(webView),
   wechatAuth: () => fakeOf(wechatAuth),
 }

@@ -189,7 +189,8 @@ function dispatch(event: H5MessageEvent | undefined, trusted: boolean): void {
 export function secureOrigin(address: string): string | null {
   try {
     const url = new URL(address)
-    const loopback = url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]'
+    const host = url.hostname
+    const loopback = host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1' || host === '[::1]'
     return url.protocol === 'https:' || (url.protocol === 'http:' && loopback) ? url.origin : null
   } catch {
     return null

@@ -122,7 +122,7 @@ async function openInHost(address: string, replace = false): Promise<void> {
 }
 
 // An app route to the web page host must name a web address for it to show.
-function isAppRoute(route: string): boolean {
+export function isAppRoute(route: string): boolean {
   if (!route) return false
   const { route: page, query } = parsePageUrl(route)
   if (routeRecord(page) === undefined) return false

@@ -54,6 +54,17 @@ export class FakeAlbum extends FakeBase implements AlbumService {
     return this.pending.map((p) => p.url)
   }
 
+  /** files written from base64 text, by name */
+  written = new Map<string, string>()
+  failWrite = false
+
+  writeBase64Png(name: string, base64: string): Promise<string> {
+    this.record('writeBase64Png', name, base64)
+    if (this.failWrite) return Promise.reject(new Error('write failed'))
+    this.written.set(name, base64)
+    return Promise.resolve(name)
+  }
+
   saveImageToPhotosAlbum(filePath: string): Promise<void> {
     this.record('saveImageToPhotosAlbum', filePath)
     if (this.failAllSaves || this.failSave.has(filePath)) return Promise.reject(new Error('save failed'))

@@ -14,6 +14,11 @@ export type AlbumPermission = 'granted' | 'denied' | 'denied-always'
 export interface AlbumService {
   /** Downloads a picture from a web address; resolves with the local file. */
   downloadFile(url: string): Promise<string>
+  /**
+   * Writes a PNG given as base64 text to the local file `name`, overwriting one of that name;
+   * resolves with the file. Rejects when the text is no picture.
+   */
+  writeBase64Png(name: string, base64: string): Promise<string>
   /** Saves a local file (or a downloaded one) to the photo album; rejects when it was not saved. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** Whether the album right is granted now, without asking. */

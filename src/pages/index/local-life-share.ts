@@ -1,0 +1,371 @@
+// The local-life share page and the poster pickers: the records they read, the share text, the
+// boards of the poster and of the picker previews.
+import type { PainterBoard, PainterView } from '@/platform'
+import { cs } from '@/plazor/utils/cs'
+import { IMAGES_MAP } from '@/plazor/utils/platforms'
+import { storage } from '@/platform'
+
+/** The goods and local-life fields that the pages read; all optional, as pages post them. */
+export interface ShareRecord {
+  id?: unknown
+  title?: unknown
+  picUrl?: unknown
+  imageUrls?: unknown
+  salesPrice?: unknown
+  orgPrice?: unknown
+  actualPrice?: unknown
+  couponAmount?: unknown
+  profit?: unknown
+  link?: unknown
+  platform_id?: unknown
+  goodsType?: unknown
+}
+
+export interface ImageEntry {
+  url: string
+  checked: boolean
+}
+
+export const OPTION_NAMES = ['显示收益', '显示邀请码', '显示链接'] as const
+export const CHECKED_KEY = 'checkedListForShow'
+export const POSTER_EVENT = 'changeGoodsDataPosterImage'
+
+export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+const pictures = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : [])
+
+/**
+ * The record stored under `key` (JSON text written by another page); null when it is missing or
+ * no record, so that the page shows its empty state.
+ */
+export function readRecord(key: 'sp' | 'sp1'): ShareRecord | null {
+  const value = cs.getStorage<unknown>(key)
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ShareRecord) : null
+}
+
+/** The record's pictures; none gives the one picture `picUrl`. */
+export function recordImages(record: ShareRecord): string[] {
+  const list = pictures(record.imageUrls)
+  if (list.length) return list
+  return text(record.picUrl) ? [text(record.picUrl)] : []
+}
+
+export const entriesOf = (urls: string[]): ImageEntry[] => urls.map((url, i) => ({ url, checked: i === 0 }))
+
+/** The ticked options as stored on either share page; an empty or missing list means all three. */
+export function storedOptions(): string[] {
+  const stored = storage.get(CHECKED_KEY)
+  const list = Array.isArray(stored) ? stored.filter((n): n is string => typeof n === 'string') : []
+  return list.length ? list : [...OPTION_NAMES]
+}
+
+export function storeOptions(names: string[]): void {
+  storage.set(CHECKED_KEY, [...names])
+}
+
+const commandPlatforms = ['TB', 'TM', 'DY']
+
+/** The third option box and copy button read "口令" for TB, TM and DY. */
+export const showsCommand = (record: ShareRecord) => commandPlatforms.includes(text(record.platform_id))
+
+/** The local-life share text. */
+export function localLifeText(record: ShareRecord, checked: readonly string[], spreadCode: unknown): string {
+  let out = `${text(record.title)}\n【优惠价】${text(record.salesPrice)}\n`
+  out += `【门市价】${text(record.orgPrice)}\n`
+  out += '-'.repeat(25) + '\n'
+  if (checked.includes('显示收益')) out += `【下载Velmora再省】${text(record.profit)}\n`
+  if (checked.includes('显示邀请码')) out += `【注册邀请码】${text(spreadCode)}\n`
+  if (checked.includes('显示链接')) out += `【下单链接】${text(record.link)}\n`
+  return out
+}
+
+const PINK = '#ff649C'
+const GREY = '#969696'
+export const TB_FOOTER = '/static/images_rewrite/bottom_info.png'
+/** What the picker previews' QR codes hold: the share page's poster puts its own code there. */
+export const PREVIEW_QR_TEXT = 'Velmora'
+
+const titleText = (record: ShareRecord) => '   ' + text(record.title)
+
+/** The local-life poster (outer sizes px, inner rpx). */
+export function localLifePosterBoard(record: ShareRecord, mainImage: string): PainterBoard {
+  return {
+    css: { width: '750px', height: '1088px', boxSizing: 'border-box', background: '#EDF2F5', padding: '40px 30px' },
+    views: [
+      {
+        type: 'view',
+        css: { borderRadius: '20px', background: '#ffffff', boxSizing: 'border-box', paddingBottom: '40px' },
+        views: [
+          {
+            type: 'image',
+            src: mainImage,
+            css: { width: '690px', height: '690px', borderRadius: '20px 20px 0 0', marginBottom: '30px' },
+          },
+          {
+            type: 'view',
+            views: [
+              {
+                type: 'view',
+                views: [
+                  {
+                    type: 'text',
+                    text: ' ￥',
+                    css: {
+                      fontSize: '30rpx',
+                      fontWeight: 600,
+                      marginLeft: '20rpx',
+                      marginTop: '14rpx',
+                      color: PINK,
+                      paddingLeft: '30px',
+                    },
+                  },
+                  {
+                    type: 'text',
+                    text: text(record.salesPrice),
+                    css: { fontSize: '56rpx', lineHeight: '56rpx', fontWeight: 600, color: PINK },
+                  },
+                  {
+                    type: 'text',
+                    text: '￥门市价' + text(record.orgPrice),
+                    css: {
+                      fontSize: '26rpx',
+                      fontWeight: 600,
+                      marginLeft: '10rpx',
+                      marginTop: '20rpx',
+                      color: GREY,
+                      textDecoration: 'line-through',
+                    },
+                  },
+                ],
+              },
+              {
+                type: 'view',
+                views: [
+                  {
+                    type: 'text',
+                    text: titleText(record),
+                    css: {
+                      fontSize: '28rpx',
+                      fontWeight: 600,
+                      marginLeft: '20rpx',
+                      marginTop: '14rpx',
+                      color: '#282828',
+                      lineClamp: 4,
+                      padding: '0 30px',
+                    },
+                  },
+                ],
+              },
+              {
+                type: 'view',
+                css: { marginTop: '18rpx', textAlign: 'center' },
+                views: [{ type: 'qrcode', text: text(record.link), css: { width: '220rpx', height: '220rpx', display: 'block' } }],
+              },
+              {
+                type: 'view',
+                css: { marginTop: '18rpx', textAlign: 'center' },
+                views: [
+                  {
+                    type: 'text',
+                    text: '长按识别二维码',
+                    css: { width: '220rpx', textAlign: 'center', fontSize: '24rpx', marginTop: '12rpx', color: GREY },
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  }
+}
+
+/** The logo of the first picker: TB without a code; a TB item of a Tmall shop shows TM. */
+export function logoCode(record: ShareRecord): string {
+  const code = text(record.platform_id) || 'TB'
+  return code === 'TB' && Number(record.goodsType) === 1 ? 'TM' : code
+}
+
+const rpx = (n: number) => `${n}rpx`
+
+function pickerFrame(record: ShareRecord, picture: string, details: PainterView[], height: string): PainterBoard {
+  const views: PainterView[] = [
+    {
+      type: 'view',
+      css: { borderRadius: rpx(20), background: '#ffffff', boxSizing: 'border-box', paddingBottom: rpx(40) },
+      views: [
+        {
+          type: 'image',
+          src: picture,
+          css: { width: rpx(630), height: rpx(630), borderRadius: '20rpx 20rpx 0 0', marginBottom: rpx(30) },
+        },
+        { type: 'view', views: details },
+      ],
+    },
+  ]
+  if (text(record.platform_id) === 'TB')
+    views.push({ type: 'image', src: TB_FOOTER, css: { marginTop: rpx(30), width: rpx(630), height: rpx(68) } })
+  return {
+    css: { width: rpx(690), boxSizing: 'border-box', height, background: '#EDF2F5', padding: '40rpx 30rpx' },
+    views,
+  }
+}
+
+const qrPlaceholder: PainterView = {
+  type: 'qrcode',
+  text: PREVIEW_QR_TEXT,
+  css: { width: rpx(220), height: rpx(220), display: 'block' },
+}
+
+/** The preview of "/pages/index/ChangePosterImage" (a goods record of `sp`). */
+export function goodsPickerBoard(record: ShareRecord, picture: string): PainterBoard {
+  const details: PainterView[] = [
+    {
+      type: 'view',
+      views: [
+        {
+          type: 'text',
+          text: '券后价 ￥',
+          css: { fontSize: rpx(30), fontWeight: 600, marginLeft: rpx(48), marginTop: rpx(14), color: PINK },
+        },
+        {
+          type: 'text',
+          text: text(record.actualPrice),
+          css: { fontSize: rpx(56), lineHeight: rpx(56), fontWeight: 600, color: PINK },
+        },
+      ],
+    },
+    {
+      type: 'text',
+      text: '￥' + text(record.orgPrice),
+      css: {
+        fontSize: rpx(26),
+        fontWeight: 600,
+        marginLeft: rpx(48),
+        marginTop: rpx(4),
+        color: GREY,
+        textDecoration: 'line-through',
+      },
+    },
+    {
+      type: 'view',
+      css: { marginLeft: rpx(48), marginTop: rpx(4) },
+      views: [
+        {
+          type: 'view',
+          css: {
+            background: 'linear-gradient(180deg, #FF77BB 0%, #FD4286 100%)',
+            borderRadius: rpx(6),
+            padding: '4rpx 8rpx',
+            display: 'inline-block',
+          },
+          views: [
+            {
+              type: 'view',
+              css: { borderRight: '1px dashed #ffffff', display: 'inline-block' },
+              views: [{ type: 'text', text: '券', css: { fontSize: rpx(26), color: '#ffffff' } }],
+            },
+            {
+              type: 'text',
+              text: text(record.couponAmount),
+              css: { fontSize: rpx(26), color: '#ffffff', fontWeight: 500, marginLeft: rpx(8) },
+            },
+          ],
+        },
+      ],
+    },
+    {
+      type: 'view',
+      css: { marginLeft: rpx(48), marginTop: rpx(24), position: 'relative' },
+      views: [
+        {
+          type: 'image',
+          src: IMAGES_MAP[logoCode(record)] ?? IMAGES_MAP.TB,
+          css: { width: rpx(32), height: rpx(32), position: 'absolute', left: 0, top: rpx(6) },
+        },
+        {
+          type: 'text',
+          text: titleText(record),
+          css: {
+            width: rpx(318),
+            marginLeft: rpx(6),
+            textIndent: '2em',
+            textAlign: 'left',
+            fontSize: rpx(32),
+            lineClamp: 2,
+            color: '#282828',
+          },
+        },
+      ],
+    },
+    {
+      type: 'view',
+      css: { position: 'absolute', right: rpx(30), top: 0, textAlign: 'center' },
+      views: [
+        qrPlaceholder,
+        {
+          type: 'text',
+          text: '长按识别二维码',
+          css: { width: rpx(220), textAlign: 'center', fontSize: rpx(24), marginTop: rpx(12), color: GREY },
+        },
+      ],
+    },
+  ]
+  return pickerFrame(record, picture, details, text(record.platform_id) === 'TB' ? '1128rpx' : '1028rpx')
+}
+
+/** The preview of "/pages/index/ChangePosterImage1" (the local-life record of `sp1`). */
+export function localLifePickerBoard(record: ShareRecord, picture: string): PainterBoard {
+  const details: PainterView[] = [
+    {
+      type: 'view',
+      views: [
+        {
+          type: 'text',
+          text: ' ￥',
+          css: { fontSize: rpx(30), fontWeight: 600, marginLeft: rpx(20), marginTop: rpx(14), color: PINK },
+        },
+        {
+          type: 'text',
+          text: text(record.salesPrice),
+          css: { fontSize: rpx(56), lineHeight: rpx(56), fontWeight: 600, color: PINK },
+        },
+        {
+          type: 'text',
+          text: '￥门市价' + text(record.orgPrice),
+          css: {
+            fontSize: rpx(26),
+            fontWeight: 600,
+            marginLeft: rpx(10),
+            marginTop: rpx(20),
+            color: GREY,
+            textDecoration: 'line-through',
+          },
+        },
+      ],
+    },
+    {
+      type: 'view',
+      views: [
+        {
+          type: 'text',
+          text: titleText(record),
+          css: { fontSize: rpx(28), fontWeight: 600, marginLeft: rpx(20), marginTop: rpx(14), color: '#282828', lineClamp: 4 },
+        },
+      ],
+    },
+    { type: 'view', css: { marginTop: rpx(18), textAlign: 'center' }, views: [qrPlaceholder] },
+    {
+      type: 'view',
+      css: { marginTop: rpx(18), textAlign: 'center' },
+      views: [
+        {
+          type: 'text',
+          text: '长按识别二维码立即去下单',
+          css: { width: rpx(400), textAlign: 'center', fontSize: rpx(24), marginTop: rpx(12), color: GREY },
+        },
+      ],
+    },
+  ]
+  return pickerFrame(record, picture, details, '1236rpx')
+}
