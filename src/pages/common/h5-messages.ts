@@ -5,7 +5,7 @@ import { clipboard, share, storage, type ProviderShare } from '@/platform'
 import { isWebAddress } from '@/platform/launcher/scheme'
 import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
-import { isOk, messageOf, rejectionText } from '@/utils/answers'
+import { hasCode, isOk, messageOf, rejectionText } from '@/utils/answers'
 import { jumpCustomerService } from '@/utils/customer-service'
 import {
   handleH5PostMessage,
@@ -14,7 +14,6 @@ import {
   MAX_RECORD_TEXT,
   secureOrigin,
   type H5MessageEvent,
-  type H5PostMessage,
 } from '@/utils/handleH5Message'
 import { isAppRoute, jumpOtherPage } from '@/utils/jump'
 import { handleLocalLifeMessage } from '@/utils/local-life-city'
@@ -40,7 +39,15 @@ export const TB_AUTH_RETURN_PAGE = 'pages/app/BillionSubsidy'
 const TB_NOTICE_CODE = 280822005
 const MAX_TEXT = 10000
 
-type Run = (host: MessageHost, record: H5PostMessage, event: H5MessageEvent) => void | Promise<void>
+/** A posted record as the host reads it: `data` may be a link or a route as well as a record. */
+export interface HostMessage {
+  type?: unknown
+  name?: unknown
+  params?: { data?: unknown; id?: unknown; platformCode?: unknown; [key: string]: unknown }
+  data?: unknown
+}
+
+type Run = (host: MessageHost, record: HostMessage, event: H5MessageEvent) => void | Promise<void>
 
 interface Row {
   name?: string
@@ -53,8 +60,8 @@ interface Row {
 const rec = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 const str = (v: unknown) => (typeof v === 'string' && v.length <= MAX_TEXT ? v : undefined)
-const dataOf = (r: H5PostMessage) => rec(r.data)
-const paramsData = (r: H5PostMessage) => r.params?.data
+const dataOf = (r: HostMessage) => rec(r.data)
+const paramsData = (r: HostMessage) => r.params?.data
 
 // Ids that pages send: short texts or finite numbers.
 function idOf(value: unknown): string | undefined {
@@ -118,9 +125,9 @@ export async function taobaoAuthorization(): Promise<void> {
   }
   await sleep(1500)
   if (isOk(answer)) return
-  const msg = messageOf(answer?.msg)
+  const msg = messageOf(answer)
   textToast(msg, { duration: 3000 })
-  if (Number(answer?.code) !== TB_NOTICE_CODE) kxToast(msg)
+  if (!hasCode(answer, TB_NOTICE_CODE)) kxToast(msg)
 }
 
 /** The user record of "DrawAPoster" and "DrawACard", with its three storage copies. */
@@ -290,13 +297,13 @@ export const MESSAGE_ROWS: readonly Row[] = [
   { name: 'download_base64', run: (_h, r) => saveHeadImgFile(paramsData(r)) },
 ]
 
-const matches = (row: Row, record: H5PostMessage) =>
+const matches = (row: Row, record: HostMessage) =>
   (row.name === undefined || row.name === record.name) && (row.type === undefined || row.type === record.type)
 
-function firstRecord(event: H5MessageEvent): H5PostMessage | undefined {
+function firstRecord(event: H5MessageEvent): HostMessage | undefined {
   const list = event?.detail?.data
   const record = Array.isArray(list) ? list[0] : undefined
-  return typeof record === 'object' && record !== null ? (record as H5PostMessage) : undefined
+  return typeof record === 'object' && record !== null ? (record as HostMessage) : undefined
 }
 
 /**

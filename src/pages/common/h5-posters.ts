@@ -81,7 +81,8 @@ export function takeawayBoard(description: PosterDescription): PainterBoard {
   const qr: PainterView = {
     type: 'image',
     src: str(description.url),
-    css: { width: '200rpx', height: '200rpx', position: 'absolute', left: '50%', bottom: '130rpx', translateX: '-50%', zIndex: 20 },
+    // centred: half of its width back from the middle; drawn after the background, so on top
+    css: { width: '200rpx', height: '200rpx', position: 'absolute', left: '50%', bottom: '130rpx', marginLeft: '-100rpx' },
   }
   const backdrop: PainterView = background
     ? {
