@@ -16,7 +16,11 @@ vi.mock('@/config/env', async (original) => {
   const real = await original<typeof import('@/config/env')>()
   return {
     ...real,
-    envConfig: { ...real.envConfig, KXH5Domain: 'https://h5.velmora.com/', localLifeDomain: 'https://life.velmora.com/app/' },
+    envConfig: {
+      ...real.envConfig,
+      KXH5Domain: 'https://h5.velmora.com/',
+      localLifeDomain: 'https://life.velmora.com/app/',
+    },
     settings: { ...real.settings, MAKER_DOMAINS: ['velmora.com'] },
   }
 })
@@ -45,7 +49,13 @@ vi.mock('@/utils/TBAuth', async (original) => ({
 }))
 vi.mock('@/plazor/request', async (original) => ({
   ...(await original<typeof import('@/plazor/request')>()),
-  $http: vi.fn(() => Promise.resolve({ code: 0, msg: '', data: { spreadCode: 'S9', icon: 'i.png', userNumber: '1009', gradeName: '钻石' } })),
+  $http: vi.fn(() =>
+    Promise.resolve({
+      code: 0,
+      msg: '',
+      data: { spreadCode: 'S9', icon: 'i.png', userNumber: '1009', gradeName: '钻石' },
+    }),
+  ),
 }))
 vi.mock('./dh', () => ({ toMapAPP: vi.fn(() => Promise.resolve()), downloadPictures: vi.fn(() => Promise.resolve()) }))
 
@@ -98,69 +108,285 @@ const CITY = { cityName: '杭州市', cityCode: '330100', latitude: 30.27, longi
 // [row, record, origin, check, goes on]
 type Check = () => void
 const rows: Array<[number, HostMessage, string, Check, boolean]> = [
-  [1, { name: 'INIT_SHARE', data: { title: '分享标题', href: 'https://h5.velmora.com/s' } }, MAKER, () => expect(host.initShareData).toEqual({ title: '分享标题', href: 'https://h5.velmora.com/s' }), false],
-  [2, { name: 'JUMP_PAGE_USER_SET', data: { key: GOODS, url: '/pages/user/set' } }, MAKER, () => {
-    expect(storage.get('sp')).toBe(GOODS)
-    expect(urlsOf(navigateTo)).toEqual(['/pages/user/set'])
-  }, false],
-  [3, { name: 'JUMP_PAGE_USER_SEARCH', params: { data: 'pages/index/serchlist' } }, MAKER, () => expect(urlsOf(navigateTo)).toEqual([ROUTE]), false],
-  [4, { name: 'JUMP_PAGE_HEAVY_LOAD', data: 'app://pages/index/serchlist' }, MAKER, () => expect(jumpOtherPage).toHaveBeenCalledWith('app://pages/index/serchlist'), false],
-  [5, { name: 'REDIRECT_PAGE', params: { data: ROUTE } }, MAKER, () => expect(urlsOf(redirectTo)).toEqual([ROUTE]), false],
+  [
+    1,
+    { name: 'INIT_SHARE', data: { title: '分享标题', href: 'https://h5.velmora.com/s' } },
+    MAKER,
+    () => expect(host.initShareData).toEqual({ title: '分享标题', href: 'https://h5.velmora.com/s' }),
+    false,
+  ],
+  [
+    2,
+    { name: 'JUMP_PAGE_USER_SET', data: { key: GOODS, url: '/pages/user/set' } },
+    MAKER,
+    () => {
+      expect(storage.get('sp')).toBe(GOODS)
+      expect(urlsOf(navigateTo)).toEqual(['/pages/user/set'])
+    },
+    false,
+  ],
+  [
+    3,
+    { name: 'JUMP_PAGE_USER_SEARCH', params: { data: 'pages/index/serchlist' } },
+    MAKER,
+    () => expect(urlsOf(navigateTo)).toEqual([ROUTE]),
+    false,
+  ],
+  [
+    4,
+    { name: 'JUMP_PAGE_HEAVY_LOAD', data: 'app://pages/index/serchlist' },
+    MAKER,
+    () => expect(jumpOtherPage).toHaveBeenCalledWith('app://pages/index/serchlist'),
+    false,
+  ],
+  [
+    5,
+    { name: 'REDIRECT_PAGE', params: { data: ROUTE } },
+    MAKER,
+    () => expect(urlsOf(redirectTo)).toEqual([ROUTE]),
+    false,
+  ],
   [6, { name: 'JUMP_BACK' }, MAKER, () => expect(navigateBack).toHaveBeenCalledTimes(1), false],
-  [7, { name: 'NEED_TB_AUTH', type: 'system' }, MAKER, () => expect(TBAuth).toHaveBeenCalledWith('pages/app/BillionSubsidy'), true],
-  [8, { name: 'NEED_PDD_AUTH', type: 'system', data: { url: 'pinduoduo://x', goodsUrl: 'https://g', clickUrl: 'https://c' } }, MAKER, () => expect(plusOpen).toHaveBeenCalledWith('pinduoduo://x', 'https://g', 'https://c'), true],
+  [
+    7,
+    { name: 'NEED_TB_AUTH', type: 'system' },
+    MAKER,
+    () => expect(TBAuth).toHaveBeenCalledWith('pages/app/BillionSubsidy'),
+    true,
+  ],
+  [
+    8,
+    {
+      name: 'NEED_PDD_AUTH',
+      type: 'system',
+      data: { url: 'pinduoduo://x', goodsUrl: 'https://g', clickUrl: 'https://c' },
+    },
+    MAKER,
+    () => expect(plusOpen).toHaveBeenCalledWith('pinduoduo://x', 'https://g', 'https://c'),
+    true,
+  ],
   [9, { name: 'goIndex' }, MAKER, () => expect(navigateBack).toHaveBeenCalledTimes(1), false],
-  [10, { name: 'mt_h5_polymerization', data: { targetUrl: 'https://mt.example/a' } }, MAKER, () => expect(jumpOtherPage).toHaveBeenCalledWith('https://mt.example/a'), false],
-  [11, { name: 'GotoTabBarPage', data: '/pages/index/PostedList' }, MAKER, () => expect(urlsOf(switchTab)).toEqual(['/pages/index/PostedList']), false],
-  [12, { name: 'dy_liveHouse', data: { targetUrl: 'https://dy.example/l' } }, MAKER, () => expect(jumpOtherPage).toHaveBeenCalledWith('https://dy.example/l'), false],
-  [13, { name: 'dy_liveHouse_goods', data: { targetUrl: 'https://dy.example/g' } }, MAKER, () => expect(jumpOtherPage).toHaveBeenCalledWith('https://dy.example/g'), false],
-  [14, { name: 'JUMP_newlywed_zone', data: { key: GOODS, url: 'https://h5.velmora.com/zone' } }, MAKER, () => {
-    expect(storage.get('sp')).toBe(GOODS)
-    expect(jumpOtherPage).toHaveBeenCalledWith('https://h5.velmora.com/zone')
-  }, false],
-  [15, { name: 'switchIndex' }, MAKER, () => {
-    expect(host.refresh).toBe(true)
-    expect(urlsOf(switchTab)).toEqual(['/pages/index/index'])
-  }, false],
+  [
+    10,
+    { name: 'mt_h5_polymerization', data: { targetUrl: 'https://mt.example/a' } },
+    MAKER,
+    () => expect(jumpOtherPage).toHaveBeenCalledWith('https://mt.example/a'),
+    false,
+  ],
+  [
+    11,
+    { name: 'GotoTabBarPage', data: '/pages/index/PostedList' },
+    MAKER,
+    () => expect(urlsOf(switchTab)).toEqual(['/pages/index/PostedList']),
+    false,
+  ],
+  [
+    12,
+    { name: 'dy_liveHouse', data: { targetUrl: 'https://dy.example/l' } },
+    MAKER,
+    () => expect(jumpOtherPage).toHaveBeenCalledWith('https://dy.example/l'),
+    false,
+  ],
+  [
+    13,
+    { name: 'dy_liveHouse_goods', data: { targetUrl: 'https://dy.example/g' } },
+    MAKER,
+    () => expect(jumpOtherPage).toHaveBeenCalledWith('https://dy.example/g'),
+    false,
+  ],
+  [
+    14,
+    { name: 'JUMP_newlywed_zone', data: { key: GOODS, url: 'https://h5.velmora.com/zone' } },
+    MAKER,
+    () => {
+      expect(storage.get('sp')).toBe(GOODS)
+      expect(jumpOtherPage).toHaveBeenCalledWith('https://h5.velmora.com/zone')
+    },
+    false,
+  ],
+  [
+    15,
+    { name: 'switchIndex' },
+    MAKER,
+    () => {
+      expect(host.refresh).toBe(true)
+      expect(urlsOf(switchTab)).toEqual(['/pages/index/index'])
+    },
+    false,
+  ],
   [16, { name: 'needLogin' }, MAKER, () => expect(urlsOf(navigateTo)).toEqual(['/pages/login/index']), false],
-  [17, { name: 'goLocalLifeIndex' }, LIFE, () => {
-    expect(host.refresh).toBe(true)
-    expect(urlsOf(switchTab)).toEqual(['/pages/index/localLife'])
-  }, false],
-  [18, { name: 'user_activate' }, MAKER, () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/upgradeCenter']), false],
-  [19, { name: 'chooseCity', params: { data: CITY } }, LIFE, () => {
-    expect(storage.get('PositioningPosition')).toEqual(CITY)
-    expect(storage.get('longitudeDimension')).toEqual(CITY)
-    expect(urlsOf(reLaunch)).toEqual(['/pages/index/localLife?passCity=1'])
-  }, false],
-  [20, { name: 'refreshLocate' }, LIFE, () => expect(urlsOf(reLaunch)).toEqual(['/pages/index/localLife?refreshLocate=1']), false],
-  [21, { name: 'ordernIformation', type: 'system' }, LIFE, () => expect(urlsOf(navigateTo)).toEqual(['/pages/index/CreateShare1']), false],
-  [22, { name: 'ordernIformation', type: 'data', params: { data: { id: 1, title: '火锅' } } }, LIFE, () => {
-    expect(storage.get('sp1')).toBe('{"id":1,"title":"火锅"}')
-    expect(navigateTo).not.toHaveBeenCalled()
-  }, false],
-  [23, { name: 'anything', type: 'navigation', params: { data: { address: '西湖', latitude: 30, longitude: 120 } } }, MAKER, () => expect(toMapAPP).toHaveBeenCalledWith({ address: '西湖', latitude: 30, longitude: 120 }), true],
-  [24, { name: 'anything', type: 'saveIcon', params: { data: { img: 'https://img.example/a.png' } } }, MAKER, () => expect(downloadPictures).toHaveBeenCalledWith('https://img.example/a.png'), true],
-  [25, { name: 'jump_user_set', params: { data: 42 } }, MAKER, () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/set?id=42']), false],
-  [26, { name: 'common_jump_user_set', params: { id: '42', platformCode: 'JD' } }, MAKER, () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/set?id=42&platformCode=JD']), false],
-  [27, { name: 'copy_text', params: { data: '复制我' } }, MAKER, () => {
-    expect(fakes.clipboard().text).toBe('复制我')
-    expect(fakes.ui().toasts.at(-1)?.title).toBe('已为您复制到剪切板')
-  }, false],
-  [28, { name: 'customerService' }, MAKER, () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/contactCustomeSrervice/index']), false],
-  [29, { name: 'TBSignIn', data: { url: 'https://m.tb.cn/sign' } }, MAKER, () => expect(plusOpen).toHaveBeenCalledWith('https://m.tb.cn/sign', 'https://m.tb.cn/sign', 'https://m.tb.cn/sign'), true],
-  [30, { name: 'DrawAPoster', data: { type: 'TBSignIn', url: 'https://h5.velmora.com/sign', selectIndex: 0 } }, MAKER, () => {
-    expect($http).toHaveBeenCalledWith('common.getUser')
-    expect(fakes.share().shared.at(-1)).toMatchObject({ type: 'image', scene: 'WXSceneSession' })
-  }, true],
-  [31, { name: 'DrawACard' }, MAKER, () => expect(fakes.share().shared.at(-1)).toMatchObject({ type: 'web', href: 'https://h5.velmora.com/pages/TBSignIn/index?x=1&spreadCode=S9', title: '签到' }), true],
-  [32, { name: 'typeOfCardSharing', data: { selectIndex: 1, title: '卡', href: 'https://h5.velmora.com/c', summary: '摘要' } }, MAKER, () => expect(fakes.share().shared.at(-1)).toEqual({ provider: 'weixin', scene: 'WXSceneTimeline', type: 'web', imageUrl: '/static/images/logo/LOGO1.png', title: '卡', href: 'https://h5.velmora.com/c', summary: '摘要' }), false],
-  [33, { name: 'wmSharePoster', data: { type: 'wmPoster', wmPlatform: 0, url: 'https://img.example/q.png', selectIndex: 2 } }, MAKER, () => {
-    expect($http).not.toHaveBeenCalled()
-    expect(fakes.share().systemShared).toHaveLength(1)
-  }, true],
-  [34, { name: 'directJump', data: 'https://h5.velmora.com/d' }, MAKER, () => expect(jumpOtherPage).toHaveBeenCalledWith('https://h5.velmora.com/d'), false],
-  [35, { name: 'download_base64', params: { data: 'iVBORw0KGgo=' } }, MAKER, () => expect(fakes.album().saved).toHaveLength(1), false],
+  [
+    17,
+    { name: 'goLocalLifeIndex' },
+    LIFE,
+    () => {
+      expect(host.refresh).toBe(true)
+      expect(urlsOf(switchTab)).toEqual(['/pages/index/localLife'])
+    },
+    false,
+  ],
+  [
+    18,
+    { name: 'user_activate' },
+    MAKER,
+    () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/upgradeCenter']),
+    false,
+  ],
+  [
+    19,
+    { name: 'chooseCity', params: { data: CITY } },
+    LIFE,
+    () => {
+      expect(storage.get('PositioningPosition')).toEqual(CITY)
+      expect(storage.get('longitudeDimension')).toEqual(CITY)
+      expect(urlsOf(reLaunch)).toEqual(['/pages/index/localLife?passCity=1'])
+    },
+    false,
+  ],
+  [
+    20,
+    { name: 'refreshLocate' },
+    LIFE,
+    () => expect(urlsOf(reLaunch)).toEqual(['/pages/index/localLife?refreshLocate=1']),
+    false,
+  ],
+  [
+    21,
+    { name: 'ordernIformation', type: 'system' },
+    LIFE,
+    () => expect(urlsOf(navigateTo)).toEqual(['/pages/index/CreateShare1']),
+    false,
+  ],
+  [
+    22,
+    { name: 'ordernIformation', type: 'data', params: { data: { id: 1, title: '火锅' } } },
+    LIFE,
+    () => {
+      expect(storage.get('sp1')).toBe('{"id":1,"title":"火锅"}')
+      expect(navigateTo).not.toHaveBeenCalled()
+    },
+    false,
+  ],
+  [
+    23,
+    { name: 'anything', type: 'navigation', params: { data: { address: '西湖', latitude: 30, longitude: 120 } } },
+    MAKER,
+    () => expect(toMapAPP).toHaveBeenCalledWith({ address: '西湖', latitude: 30, longitude: 120 }),
+    true,
+  ],
+  [
+    24,
+    { name: 'anything', type: 'saveIcon', params: { data: { img: 'https://img.example/a.png' } } },
+    MAKER,
+    () => expect(downloadPictures).toHaveBeenCalledWith('https://img.example/a.png'),
+    true,
+  ],
+  [
+    25,
+    { name: 'jump_user_set', params: { data: 42 } },
+    MAKER,
+    () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/set?id=42']),
+    false,
+  ],
+  [
+    26,
+    { name: 'common_jump_user_set', params: { id: '42', platformCode: 'JD' } },
+    MAKER,
+    () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/set?id=42&platformCode=JD']),
+    false,
+  ],
+  [
+    27,
+    { name: 'copy_text', params: { data: '复制我' } },
+    MAKER,
+    () => {
+      expect(fakes.clipboard().text).toBe('复制我')
+      expect(fakes.ui().toasts.at(-1)?.title).toBe('已为您复制到剪切板')
+    },
+    false,
+  ],
+  [
+    28,
+    { name: 'customerService' },
+    MAKER,
+    () => expect(urlsOf(navigateTo)).toEqual(['/pages/user/contactCustomeSrervice/index']),
+    false,
+  ],
+  [
+    29,
+    { name: 'TBSignIn', data: { url: 'https://m.tb.cn/sign' } },
+    MAKER,
+    () => expect(plusOpen).toHaveBeenCalledWith('https://m.tb.cn/sign', 'https://m.tb.cn/sign', 'https://m.tb.cn/sign'),
+    true,
+  ],
+  [
+    30,
+    { name: 'DrawAPoster', data: { type: 'TBSignIn', url: 'https://h5.velmora.com/sign', selectIndex: 0 } },
+    MAKER,
+    () => {
+      expect($http).toHaveBeenCalledWith('common.getUser')
+      expect(fakes.share().shared.at(-1)).toMatchObject({ type: 'image', scene: 'WXSceneSession' })
+    },
+    true,
+  ],
+  [
+    31,
+    { name: 'DrawACard' },
+    MAKER,
+    () =>
+      expect(fakes.share().shared.at(-1)).toMatchObject({
+        type: 'web',
+        href: 'https://h5.velmora.com/pages/TBSignIn/index?x=1&spreadCode=S9',
+        title: '签到',
+      }),
+    true,
+  ],
+  [
+    32,
+    {
+      name: 'typeOfCardSharing',
+      data: { selectIndex: 1, title: '卡', href: 'https://h5.velmora.com/c', summary: '摘要' },
+    },
+    MAKER,
+    () =>
+      expect(fakes.share().shared.at(-1)).toEqual({
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 'web',
+        imageUrl: '/static/images/logo/LOGO1.png',
+        title: '卡',
+        href: 'https://h5.velmora.com/c',
+        summary: '摘要',
+      }),
+    false,
+  ],
+  [
+    33,
+    {
+      name: 'wmSharePoster',
+      data: { type: 'wmPoster', wmPlatform: 0, url: 'https://img.example/q.png', selectIndex: 2 },
+    },
+    MAKER,
+    () => {
+      expect($http).not.toHaveBeenCalled()
+      expect(fakes.share().systemShared).toHaveLength(1)
+    },
+    true,
+  ],
+  [
+    34,
+    { name: 'directJump', data: 'https://h5.velmora.com/d' },
+    MAKER,
+    () => expect(jumpOtherPage).toHaveBeenCalledWith('https://h5.velmora.com/d'),
+    false,
+  ],
+  [
+    35,
+    { name: 'download_base64', params: { data: 'iVBORw0KGgo=' } },
+    MAKER,
+    () => expect(fakes.album().saved).toHaveLength(1),
+    false,
+  ],
   [36, { type: 'system', name: 'NEED_LOGIN' }, MAKER, () => expect(navigateTo).not.toHaveBeenCalled(), true],
 ]
 
@@ -222,7 +448,13 @@ describe('the host messages', () => {
   it.each([
     [0, []],
     [280822005, [['授权失败:请重试', 3000]]],
-    [1, [['授权失败:请重试', 3000], ['授权失败:请重试', undefined]]],
+    [
+      1,
+      [
+        ['授权失败:请重试', 3000],
+        ['授权失败:请重试', undefined],
+      ],
+    ],
   ])('"NEED_TB_AUTH" answered with code %i tells 1500 ms later', async (code, expected) => {
     vi.mocked(TBAuth).mockResolvedValueOnce({ code, msg: '授权失败:请重试' })
     await post({ name: 'NEED_TB_AUTH', type: 'system' })
@@ -235,7 +467,11 @@ describe('the host messages', () => {
   it('"DrawAPoster" keeps the user record and its three storage copies', async () => {
     await post({ name: 'DrawAPoster', data: { type: 'TBSignIn', url: 'https://h5.velmora.com/sign', selectIndex: 1 } })
     expect(host.userData.spreadCode).toBe('S9')
-    expect([storage.get('icon'), storage.get('userNumber'), storage.get('gradeName')]).toEqual(['i.png', '1009', '钻石'])
+    expect([storage.get('icon'), storage.get('userNumber'), storage.get('gradeName')]).toEqual([
+      'i.png',
+      '1009',
+      '钻石',
+    ])
   })
 })
 
@@ -264,7 +500,10 @@ describe('senders and records', () => {
   it.each([
     ['a web address as a route', { name: 'JUMP_PAGE_USER_SEARCH', params: { data: 'https://evil.example/x' } }],
     ['a route that does not exist', { name: 'REDIRECT_PAGE', params: { data: '/pages/nothing/here' } }],
-    ['the host without a web address', { name: 'JUMP_PAGE_USER_SEARCH', params: { data: '/pages/common/H5?url=javascript:alert(1)' } }],
+    [
+      'the host without a web address',
+      { name: 'JUMP_PAGE_USER_SEARCH', params: { data: '/pages/common/H5?url=javascript:alert(1)' } },
+    ],
     ['a page that is no tab', { name: 'GotoTabBarPage', data: '/pages/user/set' }],
     ['a record as the goods id', { name: 'jump_user_set', params: { data: { id: 1 } } }],
   ])('%s opens nothing', async (_name, record) => {

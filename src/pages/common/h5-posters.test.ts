@@ -22,7 +22,9 @@ describe('the boards', () => {
     expect(qr).toMatchObject({ text: 'https://h5.velmora.com/sign?spreadCode=S9', css: { width: 184, height: 184 } })
     expect(viewsOf(h.painterData).find((v) => v.type === 'image')?.src).toBe('/static/images/tbsign.png')
     expect(fakes.painter().callsOf('draw')[0]![1]).toEqual({ fileType: 'jpg', quality: 1 })
-    expect(fakes.share().shared).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 'image', imageUrl: '_posters/1.jpg' }])
+    expect(fakes.share().shared).toEqual([
+      { provider: 'weixin', scene: 'WXSceneTimeline', type: 'image', imageUrl: '_posters/1.jpg' },
+    ])
     expect(h.shareUrls).toEqual([{ url: '_posters/1.jpg' }])
   })
 
@@ -31,15 +33,24 @@ describe('the boards', () => {
     [1, '/static/images/channel/elm/mcPoster.png'],
     [2, '/static/images/channel/poster-ackground.png'],
     [3, 'https://img.example/back.png'],
-  ])('the takeaway poster %i draws its background with the QR image centred 130 rpx above the bottom', async (wmPlatform, background) => {
-    const h = host()
-    await handlePainterData(h, { type: 'wmPoster', wmPlatform, backUL: 'https://img.example/back.png', url: 'https://img.example/q.png', selectIndex: 2 })
-    expect(h.painterData?.css).toMatchObject({ width: '690rpx', height: '1128rpx', background: '#EDF2F5' })
-    const images = viewsOf(h.painterData).filter((v) => v.type === 'image')
-    expect(images.map((v) => v.src)).toEqual([background, 'https://img.example/q.png'])
-    expect(images[1]!.css).toMatchObject({ left: '50%', bottom: '130rpx', marginLeft: '-100rpx' })
-    expect(fakes.share().systemShared).toEqual([{ type: 'image', pictures: ['_posters/1.jpg'] }])
-  })
+  ])(
+    'the takeaway poster %i draws its background with the QR image centred 130 rpx above the bottom',
+    async (wmPlatform, background) => {
+      const h = host()
+      await handlePainterData(h, {
+        type: 'wmPoster',
+        wmPlatform,
+        backUL: 'https://img.example/back.png',
+        url: 'https://img.example/q.png',
+        selectIndex: 2,
+      })
+      expect(h.painterData?.css).toMatchObject({ width: '690rpx', height: '1128rpx', background: '#EDF2F5' })
+      const images = viewsOf(h.painterData).filter((v) => v.type === 'image')
+      expect(images.map((v) => v.src)).toEqual([background, 'https://img.example/q.png'])
+      expect(images[1]!.css).toMatchObject({ left: '50%', bottom: '130rpx', marginLeft: '-100rpx' })
+      expect(fakes.share().systemShared).toEqual([{ type: 'image', pictures: ['_posters/1.jpg'] }])
+    },
+  )
 
   it('a page board with GraphOrCode "qrcode" is drawn unchanged; another type draws the previous board', async () => {
     const own: PainterBoard = { css: { width: 100, height: 100 }, views: [{ type: 'qrcode', text: 'q' }] }

@@ -82,7 +82,14 @@ export function takeawayBoard(description: PosterDescription): PainterBoard {
     type: 'image',
     src: str(description.url),
     // centred: half of its width back from the middle; drawn after the background, so on top
-    css: { width: '200rpx', height: '200rpx', position: 'absolute', left: '50%', bottom: '130rpx', marginLeft: '-100rpx' },
+    css: {
+      width: '200rpx',
+      height: '200rpx',
+      position: 'absolute',
+      left: '50%',
+      bottom: '130rpx',
+      marginLeft: '-100rpx',
+    },
   }
   const backdrop: PainterView = background
     ? {
@@ -136,7 +143,8 @@ function handOn(path: string, selectIndex: unknown, urls: { url: string }[]): Pr
   const shared = (p: Promise<void>) => p.catch(() => undefined)
   if (index === 0)
     return shared(share.share({ provider: 'weixin', scene: 'WXSceneSession', type: 'image', imageUrl: path }))
-  if (index === 1) return shared(share.share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 'image', imageUrl: path }))
+  if (index === 1)
+    return shared(share.share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 'image', imageUrl: path }))
   if (index === 2) return shared(share.shareWithSystem({ type: 'image', pictures: [path] }))
   return saveWithConfirmation(urls)
 }
@@ -146,7 +154,12 @@ export const PAINTER_TRIES = 50
 export const PAINTER_WAIT = 100
 
 /** Runs `draw` once `placed` holds, trying again every 100 ms, at most PAINTER_TRIES times. */
-export function whenPlaced(placed: () => boolean, draw: () => void, alive: () => boolean = () => true, tries = PAINTER_TRIES) {
+export function whenPlaced(
+  placed: () => boolean,
+  draw: () => void,
+  alive: () => boolean = () => true,
+  tries = PAINTER_TRIES,
+) {
   if (!alive()) return
   if (placed()) return draw()
   if (tries <= 1) return

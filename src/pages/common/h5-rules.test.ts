@@ -5,7 +5,11 @@ vi.mock('@/config/env', async (original) => {
   const real = await original<typeof import('@/config/env')>()
   return {
     ...real,
-    envConfig: { ...real.envConfig, KXH5Domain: 'https://h5.velmora.com/', localLifeDomain: 'https://life.velmora.com/app/' },
+    envConfig: {
+      ...real.envConfig,
+      KXH5Domain: 'https://h5.velmora.com/',
+      localLifeDomain: 'https://life.velmora.com/app/',
+    },
     settings: { ...real.settings, MAKER_DOMAINS: ['velmora.com'] },
   }
 })
@@ -91,11 +95,18 @@ describe('shared links', () => {
   })
 
   it.each([
-    ['https://h5.velmora.com/pages/TBSignIn/index?token=abc', 'https://h5.velmora.com/pages/TBSignIn/index?spreadCode=S1'],
+    [
+      'https://h5.velmora.com/pages/TBSignIn/index?token=abc',
+      'https://h5.velmora.com/pages/TBSignIn/index?spreadCode=S1',
+    ],
     ['https://h5.velmora.com/s?a=1&token=abc', 'https://h5.velmora.com/s?a=1&spreadCode=S1'],
     ['https://h5.velmora.com/s', 'https://h5.velmora.com/s?spreadCode=S1'],
   ])('the sign-in card link of %s', (address, expected) => {
     expect(signInLink(address, 'S1')).toBe(expected)
-    expect(signInCard(address, '签到', 'S1')).toMatchObject({ href: expected, summary: '红包签到特价专区', title: '签到' })
+    expect(signInCard(address, '签到', 'S1')).toMatchObject({
+      href: expected,
+      summary: '红包签到特价专区',
+      title: '签到',
+    })
   })
 })

@@ -37,7 +37,10 @@ const when =
   (address, flags) => {
     if (test(address)) effect(flags)
   }
-const contains = (...parts: string[]) => (address: string) => parts.some((p) => has(address, p))
+const contains =
+  (...parts: string[]) =>
+  (address: string) =>
+    parts.some((p) => has(address, p))
 
 const makerPath = (address: string, path: string) => settings.MAKER_DOMAINS.some((d) => has(address, d + path))
 
@@ -128,7 +131,10 @@ export function shareOverrides(data: unknown): ShareOverrides {
 }
 
 /** A WeChat chat card, with the page's overrides; its link never carries the login token. */
-export function cardShare(base: Omit<ProviderShare, 'provider' | 'type'>, overrides: ShareOverrides = {}): ProviderShare {
+export function cardShare(
+  base: Omit<ProviderShare, 'provider' | 'type'>,
+  overrides: ShareOverrides = {},
+): ProviderShare {
   const card: ProviderShare = { provider: 'weixin', scene: 'WXSceneSession', type: 'web', ...base, ...overrides }
   if (card.href) card.href = withoutToken(card.href)
   return card
@@ -151,8 +157,16 @@ export function pageShare(address: string, title: string, overrides?: ShareOverr
 }
 
 /** The sign-in card ("DrawACard"). */
-export function signInCard(address: string, title: string, spreadCode: unknown, overrides?: ShareOverrides): ProviderShare {
-  return cardShare({ imageUrl: APP_LOGO, title, href: signInLink(address, spreadCode), summary: '红包签到特价专区' }, overrides)
+export function signInCard(
+  address: string,
+  title: string,
+  spreadCode: unknown,
+  overrides?: ShareOverrides,
+): ProviderShare {
+  return cardShare(
+    { imageUrl: APP_LOGO, title, href: signInLink(address, spreadCode), summary: '红包签到特价专区' },
+    overrides,
+  )
 }
 
 /** The route of a fresh host for the same, still encoded, address. */

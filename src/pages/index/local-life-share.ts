@@ -159,7 +159,13 @@ export function localLifePosterBoard(record: ShareRecord, mainImage: string): Pa
               {
                 type: 'view',
                 css: { marginTop: '18rpx', textAlign: 'center' },
-                views: [{ type: 'qrcode', text: text(record.link), css: { width: '220rpx', height: '220rpx', display: 'block' } }],
+                views: [
+                  {
+                    type: 'qrcode',
+                    text: text(record.link),
+                    css: { width: '220rpx', height: '220rpx', display: 'block' },
+                  },
+                ],
               },
               {
                 type: 'view',
@@ -350,7 +356,14 @@ export function localLifePickerBoard(record: ShareRecord, picture: string): Pain
         {
           type: 'text',
           text: titleText(record),
-          css: { fontSize: rpx(28), fontWeight: 600, marginLeft: rpx(20), marginTop: rpx(14), color: '#282828', lineClamp: 4 },
+          css: {
+            fontSize: rpx(28),
+            fontWeight: 600,
+            marginLeft: rpx(20),
+            marginTop: rpx(14),
+            color: '#282828',
+            lineClamp: 4,
+          },
         },
       ],
     },

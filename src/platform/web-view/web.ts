@@ -31,7 +31,10 @@ class FramePage implements WebViewHandle {
     this.frame.referrerPolicy = 'no-referrer'
     // the app's own origin would hand the page the app's storage: such a page runs without origin
     const own = target.origin === location.origin
-    this.frame.setAttribute('sandbox', own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin')
+    this.frame.setAttribute(
+      'sandbox',
+      own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+    )
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block'
     this.frame.title = 'web-view'
     this.onMessage = (event: MessageEvent) => {
