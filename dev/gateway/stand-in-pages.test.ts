@@ -21,3 +21,15 @@ it('shows the command of a Taobao poster as its query holds it, decoded and esca
   expect(html).toContain('<span id="goods">tb 1&amp;2</span>')
   expect(html).toContain('/￥Ab12￥ https://m.tb.cn/h.x?a=1&amp;b=&lt;2&gt;/')
 })
+
+describe('hosted pages that post messages to the app', () => {
+  it.each([
+    ['/h5/pages/stand-in/activity', "name:'JUMP_PAGE_USER_SEARCH'"],
+    ['/local-life/pages/stand-in/offer', "name: 'ordernIformation'"],
+    ['/foreign/pages/stand-in/page', 'parent.localStorage'],
+  ])('serves %s', (path, text) => {
+    const html = standInPages(path, new URLSearchParams())
+    expect(html).toContain(text)
+    expect(html).toContain("'@webview': 'title'")
+  })
+})

@@ -1,3 +1,4 @@
+import { hostedPages } from './stand-in/hosted-pages'
 import { makerSitePages } from './stand-in/maker-site'
 import { taobaoPages } from './stand-in/taobao'
 import { wechatPages } from './stand-in/wechat'
@@ -5,7 +6,7 @@ import { wechatPages } from './stand-in/wechat'
 // Small pages of outside services (authorisation pages) that send the browser back to the app.
 export type StandInPage = (params: URLSearchParams) => string
 
-const pages: Record<string, StandInPage> = { ...taobaoPages, ...wechatPages, ...makerSitePages }
+const pages: Record<string, StandInPage> = { ...taobaoPages, ...wechatPages, ...makerSitePages, ...hostedPages }
 
 export function standInPages(path: string, params: URLSearchParams): string | null {
   const page = pages[path]

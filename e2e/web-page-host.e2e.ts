@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test'
+import { currentRoutes, expect, prepare, test } from './helpers'
+
+// The web page host with pages of three sites, each on an origin of its own: the maker's site, the
+// local-life site and a foreign one. Chromium resolves every *.localhost name to the loopback.
+const PORT = Number(process.env.E2E_PORT ?? 4173)
+const site = (name: string) => `http://${name}.localhost:${PORT}`
+const MAKER_PAGE = site('maker') + '/h5/pages/stand-in/activity'
+const LIFE_PAGE = site('life') + '/local-life/pages/stand-in/offer'
+const FOREIGN_PAGE = site('foreign') + '/foreign/pages/stand-in/page'
+
+async function openHost(page: Page, address: string, storage: Record<string, unknown> = {}) {
+  await prepare(page, { os: 'android' })
+  await page.addInitScript(
+    ({ sites, storage }) => {
+      // the app's own frame only: the hosted pages must not find the app's values in theirs
+      if (window.top !== window) return
+      localStorage.setItem('velmora:sites', JSON.stringify(sites))
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    {
+      sites: {
+        KXH5Domain: site('maker') + '/h5/',
+        localLifeDomain: site('life') + '/local-life/',
+        MAKER_DOMAINS: 'maker.localhost',
+      },
+      storage,
+    },
+  )
+  await page.goto('/pages/common/H5?url=' + encodeURIComponent(address))
+  await expect(page.locator('iframe[title="web-view"]')).toBeAttached()
+  return page.frameLocator('iframe[title="web-view"]')
+}
+
+test('a page of the maker drives the bar and opens app routes', async ({ page }) => {
+  const frame = await openHost(page, MAKER_PAGE)
+  await expect(page.locator('.h5-bar__title')).toHaveText('签到有礼')
+  await expect(page.locator('.h5-bar img[alt="分享"]')).toBeVisible()
+  await expect(page.locator('.h5-bar img[alt="首页"]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/h5-maker.png' })
+  await frame.locator('#rename').click()
+  await expect(page.locator('.h5-bar__tutorial')).toHaveText('查看教程')
+  await frame.locator('#search').click()
+  await expect.poll(() => currentRoutes(page)).toContain('pages/index/serchlist')
+})
+
+test('a message from a foreign page does nothing and finds no token', async ({ page }) => {
+  const frame = await openHost(page, FOREIGN_PAGE, { token: 'tk-secret' })
+  await expect(frame.locator('#out')).toContainText('storage:blocked')
+  await expect(frame.locator('#out')).toContainText('top:blocked')
+  await frame.locator('#attack').click()
+  await page.waitForTimeout(800)
+  expect(await currentRoutes(page)).toEqual(['pages/common/H5'])
+  expect(new URL(page.url()).pathname).toBe('/pages/common/H5')
+  expect(await page.evaluate(() => localStorage.getItem('sp1'))).toBeNull()
+  await expect(page.locator('.h5-bar__title')).toHaveText('外站页面')
+  await page.screenshot({ path: 'test-results/h5-foreign.png' })
+})
+
+test('the local-life page hands its offer to the share page and the picker', async ({ page }) => {
+  const frame = await openHost(page, LIFE_PAGE)
+  await expect(page.locator('.h5-bar__title')).toHaveText('本地生活')
+  await expect(page.locator('.h5-bar__buttons')).toHaveCount(0)
+  await frame.locator('#offer').click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/common/H5', 'pages/index/CreateShare1'])
+  const text = page.locator('.share1__text')
+  await expect(text).toHaveValue(/【双人餐】招牌牛肉火锅双人套餐\n【优惠价】128\n【门市价】238/)
+  await expect(text).toHaveValue(/【下单链接】https:\/\/life\.example\.cn\/order\/LL1001/)
+  await page.screenshot({ path: 'test-results/local-life-share.png', fullPage: true })
+  await page.getByText('复制链接').click()
+  await page.getByText('更换推广海报').click()
+  await expect.poll(() => currentRoutes(page)).toContain('pages/index/ChangePosterImage1')
+  await expect(page.locator('.picker__item')).toHaveCount(3)
+  await page.locator('.picker__item').nth(2).click()
+  await page.screenshot({ path: 'test-results/poster-picker.png' })
+  await page.getByText('确认更换').click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/common/H5', 'pages/index/CreateShare1'])
+  // the chosen picture (or the poster drawn from it) first, the others after it in their order
+  const thumbs = page.locator('.share1__thumb img')
+  await expect(thumbs.nth(1)).toHaveAttribute('src', '/static/images/channel/elm/elmPoster.png')
+  await expect(thumbs.nth(2)).toHaveAttribute('src', '/static/images/channel/elm/mcPoster.png')
+})
+
+test('the local-life city choice relaunches the local-life tab with the chosen city', async ({ page }) => {
+  const frame = await openHost(page, LIFE_PAGE)
+  await frame.locator('#city').click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/localLife'])
+  const city = await page.evaluate(() => localStorage.getItem('PositioningPosition'))
+  expect(JSON.parse(city ?? 'null')).toMatchObject({ cityName: '杭州市', cityCode: '330100' })
+})
+
+test('an address that is no web address shows the load-failed view', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await page.goto('/pages/common/H5?url=' + encodeURIComponent('javascript:alert(1)'))
+  await expect(page.getByText('页面加载失败')).toBeVisible()
+  await expect(page.locator('iframe')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/h5-failed.png' })
+})
