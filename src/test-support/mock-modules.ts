@@ -68,3 +68,20 @@ export function fakeKxToast(title: string): void {
 export async function toolsModule(importOriginal: <T>() => Promise<T>) {
   return { ...(await importOriginal<typeof import('@/utils/tools')>()), kxToast: fakeKxToast }
 }
+
+/** The hosted sites of a `vi.mock('@/config/env', …)` factory: the maker's and the local-life site. */
+export async function envWithSites(
+  importOriginal: <T>() => Promise<T>,
+  sites: { KXH5Domain: string; localLifeDomain: string; MAKER_DOMAINS: string[] },
+) {
+  const real = await importOriginal<typeof import('@/config/env')>()
+  const { MAKER_DOMAINS, ...bases } = sites
+  return { ...real, envConfig: { ...real.envConfig, ...bases }, settings: { ...real.settings, MAKER_DOMAINS } }
+}
+
+/** The sites of the web page host tests. */
+export const TEST_SITES = {
+  KXH5Domain: 'https://h5.velmora.com/',
+  localLifeDomain: 'https://life.velmora.com/app/',
+  MAKER_DOMAINS: ['velmora.com'],
+}

@@ -13,16 +13,8 @@ import { downloadPictures, toMapAPP } from './dh'
 import { handleMessage, MESSAGE_ROWS, type HostMessage, type MessageHost } from './h5-messages'
 
 vi.mock('@/config/env', async (original) => {
-  const real = await original<typeof import('@/config/env')>()
-  return {
-    ...real,
-    envConfig: {
-      ...real.envConfig,
-      KXH5Domain: 'https://h5.velmora.com/',
-      localLifeDomain: 'https://life.velmora.com/app/',
-    },
-    settings: { ...real.settings, MAKER_DOMAINS: ['velmora.com'] },
-  }
+  const { envWithSites, TEST_SITES } = await import('@/test-support/mock-modules')
+  return envWithSites(original, TEST_SITES)
 })
 vi.mock('@/framework', async (original) => {
   const ok = () => Promise.resolve({ errMsg: 'ok' })

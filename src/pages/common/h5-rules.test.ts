@@ -2,16 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { barFlags, barTitle, pageShare, shareOverrides, signInCard, signInLink, withoutToken } from './h5-rules'
 
 vi.mock('@/config/env', async (original) => {
-  const real = await original<typeof import('@/config/env')>()
-  return {
-    ...real,
-    envConfig: {
-      ...real.envConfig,
-      KXH5Domain: 'https://h5.velmora.com/',
-      localLifeDomain: 'https://life.velmora.com/app/',
-    },
-    settings: { ...real.settings, MAKER_DOMAINS: ['velmora.com'] },
-  }
+  const { envWithSites, TEST_SITES } = await import('@/test-support/mock-modules')
+  return envWithSites(original, TEST_SITES)
 })
 
 const H5 = 'https://h5.velmora.com/'

@@ -1,6 +1,6 @@
 // The local-life share page and the poster pickers: the records they read, the share text, the
 // boards of the poster and of the picker previews.
-import type { PainterBoard, PainterView } from '@/platform'
+import type { PainterBoard, PainterCss, PainterView } from '@/platform'
 import { cs } from '@/plazor/utils/cs'
 import { IMAGES_MAP } from '@/plazor/utils/platforms'
 import { storage } from '@/platform'
@@ -85,7 +85,81 @@ export const TB_FOOTER = '/static/images_rewrite/bottom_info.png'
 /** What the picker previews' QR codes hold: the share page's poster puts its own code there. */
 export const PREVIEW_QR_TEXT = 'Velmora'
 
+const rpx = (n: number) => `${n}rpx`
 const titleText = (record: ShareRecord) => '   ' + text(record.title)
+
+const label = (value: string, marginLeft: number, extra: PainterCss = {}): PainterView => ({
+  type: 'text',
+  text: value,
+  css: { fontSize: rpx(30), fontWeight: 600, marginLeft: rpx(marginLeft), marginTop: rpx(14), color: PINK, ...extra },
+})
+
+const bigPrice = (value: unknown): PainterView => ({
+  type: 'text',
+  text: text(value),
+  css: { fontSize: rpx(56), lineHeight: rpx(56), fontWeight: 600, color: PINK },
+})
+
+const struck = (value: string, marginLeft: number, marginTop: number): PainterView => ({
+  type: 'text',
+  text: value,
+  css: {
+    fontSize: rpx(26),
+    fontWeight: 600,
+    marginLeft: rpx(marginLeft),
+    marginTop: rpx(marginTop),
+    color: GREY,
+    textDecoration: 'line-through',
+  },
+})
+
+const centred = (views: PainterView[]): PainterView => ({
+  type: 'view',
+  css: { marginTop: rpx(18), textAlign: 'center' },
+  views,
+})
+
+const caption = (value: string, width: number): PainterView => ({
+  type: 'text',
+  text: value,
+  css: { width: rpx(width), textAlign: 'center', fontSize: rpx(24), marginTop: rpx(12), color: GREY },
+})
+
+const qrcode = (value: string): PainterView => ({
+  type: 'qrcode',
+  text: value,
+  css: { width: rpx(220), height: rpx(220), display: 'block' },
+})
+
+// the local-life price row and title of the poster and of its picker
+const localLifeDetails = (record: ShareRecord, inset: PainterCss = {}): PainterView[] => [
+  {
+    type: 'view',
+    views: [
+      label(' ￥', 20, inset.paddingLeft ? { paddingLeft: inset.paddingLeft } : {}),
+      bigPrice(record.salesPrice),
+      struck('￥门市价' + text(record.orgPrice), 10, 20),
+    ],
+  },
+  {
+    type: 'view',
+    views: [
+      {
+        type: 'text',
+        text: titleText(record),
+        css: {
+          fontSize: rpx(28),
+          fontWeight: 600,
+          marginLeft: rpx(20),
+          marginTop: rpx(14),
+          color: '#282828',
+          lineClamp: 4,
+          ...(inset.padding ? { padding: inset.padding } : {}),
+        },
+      },
+    ],
+  },
+]
 
 /** The local-life poster (outer sizes px, inner rpx). */
 export function localLifePosterBoard(record: ShareRecord, mainImage: string): PainterBoard {
@@ -104,80 +178,9 @@ export function localLifePosterBoard(record: ShareRecord, mainImage: string): Pa
           {
             type: 'view',
             views: [
-              {
-                type: 'view',
-                views: [
-                  {
-                    type: 'text',
-                    text: ' ￥',
-                    css: {
-                      fontSize: '30rpx',
-                      fontWeight: 600,
-                      marginLeft: '20rpx',
-                      marginTop: '14rpx',
-                      color: PINK,
-                      paddingLeft: '30px',
-                    },
-                  },
-                  {
-                    type: 'text',
-                    text: text(record.salesPrice),
-                    css: { fontSize: '56rpx', lineHeight: '56rpx', fontWeight: 600, color: PINK },
-                  },
-                  {
-                    type: 'text',
-                    text: '￥门市价' + text(record.orgPrice),
-                    css: {
-                      fontSize: '26rpx',
-                      fontWeight: 600,
-                      marginLeft: '10rpx',
-                      marginTop: '20rpx',
-                      color: GREY,
-                      textDecoration: 'line-through',
-                    },
-                  },
-                ],
-              },
-              {
-                type: 'view',
-                views: [
-                  {
-                    type: 'text',
-                    text: titleText(record),
-                    css: {
-                      fontSize: '28rpx',
-                      fontWeight: 600,
-                      marginLeft: '20rpx',
-                      marginTop: '14rpx',
-                      color: '#282828',
-                      lineClamp: 4,
-                      padding: '0 30px',
-                    },
-                  },
-                ],
-              },
-              {
-                type: 'view',
-                css: { marginTop: '18rpx', textAlign: 'center' },
-                views: [
-                  {
-                    type: 'qrcode',
-                    text: text(record.link),
-                    css: { width: '220rpx', height: '220rpx', display: 'block' },
-                  },
-                ],
-              },
-              {
-                type: 'view',
-                css: { marginTop: '18rpx', textAlign: 'center' },
-                views: [
-                  {
-                    type: 'text',
-                    text: '长按识别二维码',
-                    css: { width: '220rpx', textAlign: 'center', fontSize: '24rpx', marginTop: '12rpx', color: GREY },
-                  },
-                ],
-              },
+              ...localLifeDetails(record, { paddingLeft: '30px', padding: '0 30px' }),
+              centred([qrcode(text(record.link))]),
+              centred([caption('长按识别二维码', 220)]),
             ],
           },
         ],
@@ -191,8 +194,6 @@ export function logoCode(record: ShareRecord): string {
   const code = text(record.platform_id) || 'TB'
   return code === 'TB' && Number(record.goodsType) === 1 ? 'TM' : code
 }
-
-const rpx = (n: number) => `${n}rpx`
 
 function pickerFrame(record: ShareRecord, picture: string, details: PainterView[], height: string): PainterBoard {
   const views: PainterView[] = [
@@ -217,69 +218,40 @@ function pickerFrame(record: ShareRecord, picture: string, details: PainterView[
   }
 }
 
-const qrPlaceholder: PainterView = {
-  type: 'qrcode',
-  text: PREVIEW_QR_TEXT,
-  css: { width: rpx(220), height: rpx(220), display: 'block' },
-}
+const couponTag = (record: ShareRecord): PainterView => ({
+  type: 'view',
+  css: { marginLeft: rpx(48), marginTop: rpx(4) },
+  views: [
+    {
+      type: 'view',
+      css: {
+        background: 'linear-gradient(180deg, #FF77BB 0%, #FD4286 100%)',
+        borderRadius: rpx(6),
+        padding: '4rpx 8rpx',
+        display: 'inline-block',
+      },
+      views: [
+        {
+          type: 'view',
+          css: { borderRight: '1px dashed #ffffff', display: 'inline-block' },
+          views: [{ type: 'text', text: '券', css: { fontSize: rpx(26), color: '#ffffff' } }],
+        },
+        {
+          type: 'text',
+          text: text(record.couponAmount),
+          css: { fontSize: rpx(26), color: '#ffffff', fontWeight: 500, marginLeft: rpx(8) },
+        },
+      ],
+    },
+  ],
+})
 
 /** The preview of "/pages/index/ChangePosterImage" (a goods record of `sp`). */
 export function goodsPickerBoard(record: ShareRecord, picture: string): PainterBoard {
   const details: PainterView[] = [
-    {
-      type: 'view',
-      views: [
-        {
-          type: 'text',
-          text: '券后价 ￥',
-          css: { fontSize: rpx(30), fontWeight: 600, marginLeft: rpx(48), marginTop: rpx(14), color: PINK },
-        },
-        {
-          type: 'text',
-          text: text(record.actualPrice),
-          css: { fontSize: rpx(56), lineHeight: rpx(56), fontWeight: 600, color: PINK },
-        },
-      ],
-    },
-    {
-      type: 'text',
-      text: '￥' + text(record.orgPrice),
-      css: {
-        fontSize: rpx(26),
-        fontWeight: 600,
-        marginLeft: rpx(48),
-        marginTop: rpx(4),
-        color: GREY,
-        textDecoration: 'line-through',
-      },
-    },
-    {
-      type: 'view',
-      css: { marginLeft: rpx(48), marginTop: rpx(4) },
-      views: [
-        {
-          type: 'view',
-          css: {
-            background: 'linear-gradient(180deg, #FF77BB 0%, #FD4286 100%)',
-            borderRadius: rpx(6),
-            padding: '4rpx 8rpx',
-            display: 'inline-block',
-          },
-          views: [
-            {
-              type: 'view',
-              css: { borderRight: '1px dashed #ffffff', display: 'inline-block' },
-              views: [{ type: 'text', text: '券', css: { fontSize: rpx(26), color: '#ffffff' } }],
-            },
-            {
-              type: 'text',
-              text: text(record.couponAmount),
-              css: { fontSize: rpx(26), color: '#ffffff', fontWeight: 500, marginLeft: rpx(8) },
-            },
-          ],
-        },
-      ],
-    },
+    { type: 'view', views: [label('券后价 ￥', 48), bigPrice(record.actualPrice)] },
+    struck('￥' + text(record.orgPrice), 48, 4),
+    couponTag(record),
     {
       type: 'view',
       css: { marginLeft: rpx(48), marginTop: rpx(24), position: 'relative' },
@@ -307,14 +279,7 @@ export function goodsPickerBoard(record: ShareRecord, picture: string): PainterB
     {
       type: 'view',
       css: { position: 'absolute', right: rpx(30), top: 0, textAlign: 'center' },
-      views: [
-        qrPlaceholder,
-        {
-          type: 'text',
-          text: '长按识别二维码',
-          css: { width: rpx(220), textAlign: 'center', fontSize: rpx(24), marginTop: rpx(12), color: GREY },
-        },
-      ],
+      views: [qrcode(PREVIEW_QR_TEXT), caption('长按识别二维码', 220)],
     },
   ]
   return pickerFrame(record, picture, details, text(record.platform_id) === 'TB' ? '1128rpx' : '1028rpx')
@@ -323,62 +288,9 @@ export function goodsPickerBoard(record: ShareRecord, picture: string): PainterB
 /** The preview of "/pages/index/ChangePosterImage1" (the local-life record of `sp1`). */
 export function localLifePickerBoard(record: ShareRecord, picture: string): PainterBoard {
   const details: PainterView[] = [
-    {
-      type: 'view',
-      views: [
-        {
-          type: 'text',
-          text: ' ￥',
-          css: { fontSize: rpx(30), fontWeight: 600, marginLeft: rpx(20), marginTop: rpx(14), color: PINK },
-        },
-        {
-          type: 'text',
-          text: text(record.salesPrice),
-          css: { fontSize: rpx(56), lineHeight: rpx(56), fontWeight: 600, color: PINK },
-        },
-        {
-          type: 'text',
-          text: '￥门市价' + text(record.orgPrice),
-          css: {
-            fontSize: rpx(26),
-            fontWeight: 600,
-            marginLeft: rpx(10),
-            marginTop: rpx(20),
-            color: GREY,
-            textDecoration: 'line-through',
-          },
-        },
-      ],
-    },
-    {
-      type: 'view',
-      views: [
-        {
-          type: 'text',
-          text: titleText(record),
-          css: {
-            fontSize: rpx(28),
-            fontWeight: 600,
-            marginLeft: rpx(20),
-            marginTop: rpx(14),
-            color: '#282828',
-            lineClamp: 4,
-          },
-        },
-      ],
-    },
-    { type: 'view', css: { marginTop: rpx(18), textAlign: 'center' }, views: [qrPlaceholder] },
-    {
-      type: 'view',
-      css: { marginTop: rpx(18), textAlign: 'center' },
-      views: [
-        {
-          type: 'text',
-          text: '长按识别二维码立即去下单',
-          css: { width: rpx(400), textAlign: 'center', fontSize: rpx(24), marginTop: rpx(12), color: GREY },
-        },
-      ],
-    },
+    ...localLifeDetails(record),
+    centred([qrcode(PREVIEW_QR_TEXT)]),
+    centred([caption('长按识别二维码立即去下单', 400)]),
   ]
   return pickerFrame(record, picture, details, '1236rpx')
 }
