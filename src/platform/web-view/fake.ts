@@ -58,12 +58,12 @@ export class FakeWebViewPage implements WebViewHandle {
 export class FakeWebView extends FakeBase implements WebViewService {
   pages: FakeWebViewPage[] = []
 
-  open(container: unknown, url: string, callbacks: WebViewCallbacks): WebViewHandle {
+  open(container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle> {
     this.record('open', url)
-    if (!isWebAddress(url)) throw new Error('not a web address')
+    if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'))
     const page = new FakeWebViewPage(url, callbacks)
     this.pages.push(page)
-    return page
+    return Promise.resolve(page)
   }
 
   /** the page opened last */

@@ -43,14 +43,14 @@ export interface WebViewHandle {
 
 /**
  * A web page shown inside the app, with a progress bar while it loads. Only http and https
- * addresses are loaded; `open` with anything else throws.
+ * addresses are loaded.
  *
  * In the browser it is a sandboxed frame without referrer; a page of the app's own origin runs
  * without its origin, so that it cannot reach the app's storage.
  */
 export interface WebViewService {
-  /** Shows `url` inside `container` (an element of the page). */
-  open(container: unknown, url: string, callbacks: WebViewCallbacks): WebViewHandle
+  /** Shows `url` inside `container` (an element of the page); rejects for an address it does not load. */
+  open(container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle>
 }
 
 export const webView = defineService<WebViewService, FakeWebView>('web-view', {
