@@ -103,6 +103,8 @@ describe('the web page host', () => {
     await open('javascript:alert(1)')
     expect(fakes.webView().pages).toEqual([])
     expect(shows(app!, '页面加载失败')).toBe(true)
+    expect(shows(app!, 'Velmora')).toBe(true)
+    expect(icon('分享')).toBeNull()
   })
 
   it.each([

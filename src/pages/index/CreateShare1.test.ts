@@ -116,6 +116,48 @@ describe('the local-life share page', () => {
     expect(JSON.stringify(fakes.painter().boards.at(-1))).toContain(OFFER.imageUrls[2])
   })
 
+  it('moments with several pictures copies the text, saves them all and opens the WeChat guide 1500 ms later', async () => {
+    await open('/pages/index/CreateShare1')
+    await tap(app!, '全选')
+    await tap(app!, '朋友圈')
+    expect(fakes.clipboard().text).toBe(textBox())
+    expect(fakes.ui().modals).toEqual([])
+    expect(shows(app!, '打开微信')).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fakes.album().saved).toHaveLength(3)
+    expect(shows(app!, '已保存到相册')).toBe(true)
+  })
+
+  it.each([
+    ['WeChat missing', false, false, [], '未检测到微信', true],
+    ['WeChat opened by its scheme', true, false, ['weixin://'], undefined, false],
+    ['the scheme refused: the launcher screen', true, true, [], undefined, false],
+  ])('"打开微信" with %s', async (_name, installed, refuse, opened, toast, stays) => {
+    if (installed) fakes.launcher().installed.add('com.tencent.mm')
+    if (refuse) fakes.launcher().refuse.push('weixin://')
+    await open('/pages/index/CreateShare1')
+    await tap(app!, '全选')
+    await tap(app!, '朋友圈')
+    await vi.advanceTimersByTimeAsync(1500)
+    await tap(app!, '打开微信')
+    expect(fakes.launcher().opened).toEqual(opened)
+    if (refuse)
+      expect(fakes.launcher().callsOf('startActivity')).toEqual([
+        [{ packageName: 'com.tencent.mm', className: 'com.tencent.mm.ui.LauncherUI', newTask: true }],
+      ])
+    expect(fakes.ui().toasts.at(-1)?.title).toBe(toast)
+    expect(shows(app!, '已保存到相册')).toBe(stays)
+  })
+
+  it('no ticked picture asks for one', async () => {
+    await open('/pages/index/CreateShare1')
+    app!.root.querySelector<HTMLElement>('.page-frame:last-child .share1__tick')!.click()
+    await flushPromises()
+    await tap(app!, '微信')
+    expect(fakes.ui().toasts.at(-1)?.title).toBe('请选择一张要分享的照片')
+    expect(fakes.share().shared).toEqual([])
+  })
+
   it.each([
     ['missing', undefined],
     ['not JSON', '{"title": '],

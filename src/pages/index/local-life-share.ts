@@ -3,7 +3,8 @@
 import type { PainterBoard, PainterCss, PainterView } from '@/platform'
 import { cs } from '@/plazor/utils/cs'
 import { IMAGES_MAP } from '@/plazor/utils/platforms'
-import { storage } from '@/platform'
+import { album, storage } from '@/platform'
+import { kxToast } from '@/utils/toast'
 
 /** The goods and local-life fields that the pages read; all optional, as pages post them. */
 export interface ShareRecord {
@@ -51,6 +52,17 @@ export function recordImages(record: ShareRecord): string[] {
 }
 
 export const entriesOf = (urls: string[]): ImageEntry[] => urls.map((url, i) => ({ url, checked: i === 0 }))
+
+/** Saves a picture without asking and without a word on success; a failed download is not shown. */
+export async function saveQuietly(address: string): Promise<void> {
+  let file = address
+  try {
+    if (address.includes('http')) file = await album.downloadFile(address)
+  } catch {
+    return
+  }
+  await album.saveImageToPhotosAlbum(file).catch(() => kxToast('保存失败，请稍后再试'))
+}
 
 /** The ticked options as stored on either share page; an empty or missing list means all three. */
 export function storedOptions(): string[] {
