@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appEvents, navigateBack, navigateTo } from '@/framework'
+import { appEvents, getCurrentPages, navigateBack, navigateTo } from '@/framework'
 import { storage } from '@/platform'
 import type { TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
@@ -146,7 +146,8 @@ describe('the local-life share page', () => {
         [{ packageName: 'com.tencent.mm', className: 'com.tencent.mm.ui.LauncherUI', newTask: true }],
       ])
     expect(fakes.ui().toasts.at(-1)?.title).toBe(toast)
-    expect(shows(app!, '已保存到相册')).toBe(stays)
+    // the popup's state: its closing transition does not end here
+    expect((getCurrentPages().at(-1)!.$vm as unknown as { showCircle: boolean }).showCircle).toBe(stays)
   })
 
   it('no ticked picture asks for one', async () => {
