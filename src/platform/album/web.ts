@@ -18,17 +18,8 @@ export class WebAlbum implements AlbumService {
   }
 
   async writeBase64Png(name: string, base64: string): Promise<string> {
-    const text = base64.replace(/^data:image\/png;base64,/, '').replace(/\s/g, '')
-    let bytes: Uint8Array
-    try {
-      bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
-    } catch {
-      throw new Error('not base64')
-    }
-    // the PNG signature: anything else is no picture
-    const png = [0x89, 0x50, 0x4e, 0x47]
-    if (!png.every((b, i) => bytes[i] === b)) throw new Error('not a PNG')
-    const file = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }))
+    const { pngBlob } = await import('./png')
+    const file = URL.createObjectURL(pngBlob(base64))
     this.names.set(file, name.split('/').pop() || 'image.png')
     return file
   }

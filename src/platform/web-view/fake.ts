@@ -3,67 +3,58 @@ import { isWebAddress } from '../launcher/scheme'
 import type { WebViewCallbacks, WebViewHandle, WebViewMessage, WebViewPlacement, WebViewService } from './index'
 
 /** A shown page; tests post from it, change its title and finish its loading. */
-export class FakeWebViewPage implements WebViewHandle {
-  readonly frame = { frame: true }
-  placement: WebViewPlacement | null = null
-  evaluated: string[] = []
-  closed = false
-  private pageTitle = ''
-  private done = false
+export interface FakeWebViewPage extends WebViewHandle {
+  readonly url: string
+  readonly frame: object
+  placement: WebViewPlacement | null
+  evaluated: string[]
+  closed: boolean
+  /** posts `records` as the page of `origin`; `foreign` posts from another window */
+  post(records: unknown[], origin: string, options?: { foreign?: boolean }): WebViewMessage
+  setTitle(title: string): void
+  finishLoad(): void
+}
 
-  constructor(
-    readonly url: string,
-    private readonly callbacks: WebViewCallbacks,
-  ) {}
-
-  title(): string {
-    return this.pageTitle
+function fakePage(url: string, callbacks: WebViewCallbacks): FakeWebViewPage {
+  let title = ''
+  let done = false
+  const frame = {}
+  const page: FakeWebViewPage = {
+    url,
+    frame,
+    placement: null,
+    evaluated: [],
+    closed: false,
+    title: () => title,
+    loaded: () => done,
+    place: (placement) => void (page.placement = { ...placement }),
+    evalJS: (script) => (page.evaluated.push(script), done),
+    close: () => void (page.closed = true),
+    post(records, origin, { foreign = false } = {}) {
+      const message = { detail: { data: records }, origin, source: foreign ? {} : frame, frame }
+      callbacks.onMessage?.(message)
+      return message
+    },
+    setTitle(t) {
+      title = t
+      callbacks.onTitle?.(t)
+    },
+    finishLoad() {
+      done = true
+      callbacks.onLoaded?.()
+    },
   }
-
-  loaded(): boolean {
-    return this.done
-  }
-
-  place(placement: WebViewPlacement): void {
-    this.placement = { ...placement }
-  }
-
-  evalJS(script: string): boolean {
-    this.evaluated.push(script)
-    return this.done
-  }
-
-  close(): void {
-    this.closed = true
-  }
-
-  /** Posts `records` as the page of `origin`; `foreign` posts from another window. */
-  post(records: unknown[], origin: string, { foreign = false } = {}): WebViewMessage {
-    const message = { detail: { data: records }, origin, source: foreign ? {} : this.frame, frame: this.frame }
-    this.callbacks.onMessage?.(message)
-    return message
-  }
-
-  setTitle(title: string): void {
-    this.pageTitle = title
-    this.callbacks.onTitle?.(title)
-  }
-
-  finishLoad(): void {
-    this.done = true
-    this.callbacks.onLoaded?.()
-  }
+  return page
 }
 
 export class FakeWebView extends FakeBase implements WebViewService {
   pages: FakeWebViewPage[] = []
 
-  open(container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle> {
+  open(_container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle> {
     this.record('open', url)
     if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'))
-    const page = new FakeWebViewPage(url, callbacks)
-    this.pages.push(page)
-    return Promise.resolve(page)
+    this.pages.push(fakePage(url, callbacks))
+    return Promise.resolve(this.pages.at(-1)!)
   }
 
   /** the page opened last */

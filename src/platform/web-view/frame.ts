@@ -1,3 +1,4 @@
+import { isWebAddress } from '../launcher/scheme'
 import type { WebViewCallbacks, WebViewHandle, WebViewPlacement } from './index'
 
 const MAX_TITLE = 200
@@ -19,6 +20,7 @@ export class FramePage implements WebViewHandle {
   private readonly onMessage: (event: MessageEvent) => void
 
   constructor(container: unknown, url: string, callbacks: WebViewCallbacks) {
+    if (!isWebAddress(url)) throw new Error('not a web address')
     if (!(container instanceof HTMLElement)) throw new Error('no container')
     const target = new URL(url)
     this.box = document.createElement('div')
