@@ -47,6 +47,8 @@ import { taobaoTokenPlugin } from './taobao-token'
 import { FakeTaobaoTokenPlugin } from './taobao-token/fake'
 import { ui } from './ui'
 import { FakeUi } from './ui/fake'
+import { webView } from './web-view'
+import { FakeWebView } from './web-view/fake'
 import { wechatAuth } from './wechat-auth'
 import { FakeWechatAuth } from './wechat-auth/fake'
 
@@ -73,4 +75,5 @@ provideFake(systemSettings, () => new FakeSystemSettings())
 provideFake(taobaoCodePlugin, () => new FakeTaobaoCodePlugin())
 provideFake(taobaoTokenPlugin, () => new FakeTaobaoTokenPlugin())
 provideFake(ui, () => new FakeUi())
+provideFake(webView, () => new FakeWebView())
 provideFake(wechatAuth, () => new FakeWechatAuth())

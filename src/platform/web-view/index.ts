@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeWebView } from './fake'
+import type { FakeWebView } from './fake'
 import { WebWebView } from './web'
 
 /**
@@ -55,5 +55,4 @@ export interface WebViewService {
 
 export const webView = defineService<WebViewService, FakeWebView>('web-view', {
   web: () => new WebWebView(),
-  fake: () => new FakeWebView(),
 })
