@@ -15,5 +15,7 @@ export const pageModules: PageModules = {
     '!/src/pages/index/index.vue',
     // the local-life tab's own components travel in its chunk
     '!/src/pages/index/local-life/**',
+    // the home tab's own parts, which it loads itself
+    '!/src/pages/index/home/**',
   ]),
 }

@@ -1,4 +1,4 @@
-import { IMAGES_MAP } from '@/plazor/utils/platforms'
+import { DEFAULT_FEED_CODE, IMAGES_MAP } from '@/plazor/utils/platforms'
 import { priceFilter, wanNumFilter } from '@/utils/checks'
 
 /** A goods item of the server lists, as the cards get it and as the goods record stores it. */
@@ -20,8 +20,7 @@ export interface GoodsRecord {
   [field: string]: unknown
 }
 
-/** The default home feed's code; it lists Taobao goods. */
-export const DEFAULT_FEED_CODE = '10086'
+export { DEFAULT_FEED_CODE }
 
 const above0 = (value: unknown): boolean => Number(value) > 0
 

@@ -11,6 +11,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowHeight: number
   windowWidth: number
+  /** offset of the window below the screen's top, where the system reports one */
+  windowTop?: number
   screenHeight: number
   screenWidth: number
   pixelRatio: number

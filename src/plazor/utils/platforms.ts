@@ -8,6 +8,8 @@ export interface PlatformEntry {
   pages?: string
 }
 
+export { DEFAULT_FEED_CODE } from './feed-code'
+
 export const PLATFORM_LIST: Record<string, PlatformEntry> = {
   TB: { type: 'choice', platformList: 'sales_real' },
   TM: { type: 'tmall' },

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { hideTabBarItem } from '@/framework'
-import { cloud, storage, system, type SystemInfo } from '@/platform'
+import { storage, system, type SystemInfo } from '@/platform'
+import { approvedVersion, checkVersion, type VersionRecord } from '@/utils/app-version'
 
 export interface MarketDialogData {
   pictureUrl: string
@@ -39,15 +40,6 @@ export const initialAppState = (): AppState => ({
   marketDialogData: { pictureUrl: '', jumpUrl: '' },
   jumpExpireDetail: false,
 })
-
-interface VersionRecord {
-  uni_platform?: string
-  approved_version?: unknown
-}
-
-interface VersionAnswer {
-  bookQueryRes?: { data?: VersionRecord[] }
-}
 
 /** Tab items that store-review mode hides: "本地", "排行榜", "发圈". */
 export const REVIEW_HIDDEN_TAB_ITEMS = [1, 2, 3]
@@ -104,22 +96,13 @@ export const app: Module<AppState, unknown> = {
       commit('COMMIT_SYSTEM_INFO', { statusBar, customBar, e: info })
     },
     async checkAppVersion({ commit, state }) {
-      const info = system.getSystemInfoSync()
-      let answer: { result: VersionAnswer }
+      let records: VersionRecord[] | undefined
       try {
-        answer = await cloud.callFunction<VersionAnswer>('upgrade-center', {
-          action: 'checkVersion',
-          appid: info.appId,
-          appVersion: info.appVersion,
-          wgtVersion: info.appWgtVersion,
-        })
+        records = await checkVersion()
       } catch {
         return
       }
-      const records = answer?.result?.bookQueryRes?.data
-      const platform = system.os() === 'ios' ? 'ios' : 'android'
-      const mine = Array.isArray(records) ? records.filter((r) => r?.uni_platform === platform) : []
-      commit('COMMIT_APPROVED_VERSION', !!mine[0]?.approved_version)
+      commit('COMMIT_APPROVED_VERSION', !!approvedVersion(records, system.os() === 'ios' ? 'ios' : 'android'))
       if (state.isApprovedVersion) REVIEW_HIDDEN_TAB_ITEMS.forEach(hideTabBarItem)
     },
     setClientId({ commit }, value: string) {

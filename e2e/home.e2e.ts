@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import { currentRoutes, gatewayLog, prepare } from './helpers'
+
+const feedPages = async (page: Page) =>
+  (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/list').map((r) => r.query.pageNo)
+
+test('guide, then the home tab with banners, platform tabs and two columns of goods; scrolling loads the next page', async ({
+  page,
+}) => {
+  await prepare(page, { os: 'android' })
+  await page.goto('/')
+  await page.getByText(/^跳过/).click()
+  await expect(page.locator('.home')).toBeVisible()
+  expect(await currentRoutes(page)).toEqual(['pages/index/index'])
+
+  await expect(page.locator('.banner-top-list__top .kx-image__img').first()).toHaveAttribute('src', /^data:image\/svg/)
+  await expect(page.locator('.banner-top-list__top .picture-swipe__number')).toHaveText('1/3')
+  await expect(page.locator('.banner-top-list__vice')).toBeVisible()
+  await expect(page.locator('.home-tabs .van-tab')).toHaveText([
+    '淘宝',
+    '京东',
+    '拼多多',
+    '抖音',
+    '唯品会',
+    '快手',
+    '考拉',
+    '苏宁',
+  ])
+  const columns = page.locator('.home__column')
+  await expect(columns).toHaveCount(2)
+  await expect(columns.nth(0).locator('.goods-item').first()).toBeVisible()
+  await expect(columns.nth(1).locator('.goods-item').first()).toBeVisible()
+  await expect(page.locator('.home__guest')).toContainText('立即登录')
+  await page.screenshot({ path: 'test-results/screens/home.png' })
+
+  expect(await feedPages(page)).toEqual(['1'])
+  await page.locator('.home__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => feedPages(page)).toEqual(['1', '2'])
+  await expect(page.locator('.goods-item')).toHaveCount(20)
+
+  // the second start shows the cached top banners before the answer
+  await page.request.post('/__gateway/override', { data: { path: '/portal/banner/bannerList', delay: 3000 } })
+  await page.reload()
+  await expect(page.locator('.banner-top-list__top .kx-image__img').first()).toHaveAttribute(
+    'src',
+    /^data:image\/svg/,
+    {
+      timeout: 2000,
+    },
+  )
+})
+
+test('a platform tab lists its own goods, and the tabs stick at the top while the feed scrolls', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.goods-item').first()).toBeVisible()
+  await page.locator('.home__list').evaluate((el) => el.scrollTo({ top: 900 }))
+  await expect(page.locator('.home-tabs')).toHaveClass(/home-tabs--top/)
+  const tabsTop = await page.locator('.home-tabs').evaluate((el) => el.getBoundingClientRect().top)
+  const listTop = await page.locator('.home__list').evaluate((el) => el.getBoundingClientRect().top)
+  expect(Math.abs(tabsTop - listTop)).toBeLessThan(2)
+
+  await page.locator('.home-tabs .van-tab', { hasText: '京东' }).click()
+  await expect
+    .poll(async () => (await gatewayLog(page)).at(-1)?.query)
+    .toMatchObject({ platformCode: 'JD', pageNo: '1' })
+  await expect(page.locator('.goods-item').first().locator('.goods-item__logo')).toHaveAttribute('src', /JD\.png$/)
+})
+
+test('a logged-in user sees the footprint button and the floating button docked at the lower right', async ({
+  page,
+}) => {
+  await prepare(page, { os: 'android' })
+  const login = await page.request.post('/gateway/member/passwordLogin', {
+    data: { cellphone: '13812345678', password: 'abc12345' },
+  })
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('userId', '1001')
+  }, token)
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.home__footprint')).toBeVisible()
+  await expect(page.locator('.home__guest')).toHaveCount(0)
+  const drag = page.locator('#_drag_button')
+  await expect(drag).toBeVisible()
+  const box = (await drag.boundingBox())!
+  const frame = (await page.locator('#app').boundingBox())!
+  expect(Math.round(frame.x + frame.width - (box.x + box.width))).toBe(10)
+  expect(Math.round(frame.height - 100 - (box.y + box.height))).toBe(90)
+
+  await page.locator('.home__footprint').click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index', 'pages/user/Footprint1'])
+})

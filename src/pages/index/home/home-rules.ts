@@ -1,0 +1,68 @@
+// Rules of the home tab's first screen that need no view: its links and the banner answers.
+
+export const HOME_ROUTE = '/pages/index/index'
+export const FOOTPRINT_PAGE = '/pages/user/Footprint1'
+export const BEGINNER_HELP = 'pages/app/BeginnerHelp'
+
+export const BANNER_REFRESH_KINDS = ['homePageBackground', 'homepageTop', 'homepageVice', 'homepageMiddle'] as const
+export type BannerKind = (typeof BANNER_REFRESH_KINDS)[number]
+export const DRAG_BUTTON_KIND = 'suspensionWindow'
+
+export interface BannerItem {
+  image: string
+  jumpUrl: string
+}
+
+export interface ServerBanner {
+  pictureUrl?: string
+  jumpUrl?: string
+  bannerColor?: string
+  [key: string]: unknown
+}
+
+/** The banner records of an answer; null for a failure or an answer without a list. */
+export function bannerRecordsOf(answer: unknown): ServerBanner[] | null {
+  const data = (answer as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(data) ? (data as ServerBanner[]) : null
+}
+
+export interface BannerFields {
+  bannerTopList?: BannerItem[]
+  homepageViceList?: BannerItem[]
+  homePageBackgroundImgUrl?: string
+  bannerMiddleList?: BannerItem[]
+  bannerColorList?: string[]
+}
+
+/** What one banner answer changes on the page; null when it changes nothing. */
+export function bannerFields(kind: BannerKind, answer: unknown): BannerFields | null {
+  const records = bannerRecordsOf(answer)
+  if (!records) return null
+  const items = records.map((r) => ({ image: String(r?.pictureUrl ?? ''), jumpUrl: String(r?.jumpUrl ?? '') }))
+  switch (kind) {
+    case 'homepageTop':
+      return { bannerTopList: items }
+    case 'homepageVice':
+      return { homepageViceList: items }
+    case 'homePageBackground':
+      return records.length ? { homePageBackgroundImgUrl: String(records[0]?.pictureUrl ?? '') } : null
+    default:
+      return { bannerMiddleList: items, bannerColorList: records.map((r) => String(r?.bannerColor ?? '')) }
+  }
+}
+
+/** A cached value read back: the stored list of top banners, or null when it is not one. */
+export function cachedBanners(value: unknown): BannerItem[] | null {
+  const list = storedValue(value)
+  return Array.isArray(list) ? (list as BannerItem[]) : null
+}
+
+/** A stored value as written, or read back from JSON text; undefined for text that is no JSON. */
+export function storedValue(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,16 @@
+import { defineService } from '../service'
+import { FakeAppUpdate } from './fake'
+import { WebAppUpdate } from './web'
+
+/** What the update check found: "none" when there is nothing newer to offer. */
+export type UpdateCheckResult = 'offered' | 'none'
+
+/** The app-update kit's own update check, which offers a newer version where there is one. */
+export interface AppUpdateService {
+  checkUpdate(): Promise<UpdateCheckResult>
+}
+
+export const appUpdate = defineService<AppUpdateService>('app-update', {
+  web: () => new WebAppUpdate(),
+  fake: () => new FakeAppUpdate(),
+})
