@@ -6,13 +6,13 @@ import { appConfig, routeTable } from './framework'
 
 const fileOf = (route: string) => `/src/${route}.vue`
 
-// the main package holds the first screen; any other page that lands there slows every start-up
-it('bundles exactly the entry page and the home tab with the app, and loads every other page lazily', () => {
-  const firstScreen = [appConfig.entryPagePath, appConfig.tabBar.list[0]!.pagePath]
-    .map(fileOf)
-    .filter((file) => existsSync(join(__dirname, '..', file)))
+// the main package holds the first screen; any other page that lands there slows every start-up.
+// The home tab, which the entry page hands over to, is fetched while the entry page shows.
+it('bundles exactly the entry page with the app, and loads every other page lazily', () => {
+  const firstScreen = [appConfig.entryPagePath].map(fileOf).filter((file) => existsSync(join(__dirname, '..', file)))
   expect(Object.keys(pageModules.eager).sort()).toEqual(firstScreen.sort())
   expect(Object.keys(pageModules.lazy).filter((file) => firstScreen.includes(file))).toEqual([])
+  expect(Object.keys(pageModules.lazy)).toContain(fileOf(appConfig.tabBar.list[0]!.pagePath))
   expect(Object.keys(pageModules.lazy)).toContain('/src/pages/index/serchlist.vue')
   expect(Object.keys(pageModules.lazy)).toContain('/src/pages/login/index.vue')
   expect(Object.keys(pageModules.lazy)).toContain('/src/pages/index/PostedList.vue')

@@ -1,21 +1,20 @@
 import type { PageModules } from '@/framework'
 
-// The entry page and the home tab come with the app: they are the first screen. Every other page
-// of the main package, the other tab pages included, is a chunk of its own, fetched in the
-// background once the first screen is up; each sub-package root is one chunk loaded on demand
-// (the build groups the files under each root).
+// The entry page comes with the app: it is the first screen. Every other page of the main package,
+// the tab pages included, is a chunk of its own, fetched in the background once the first screen
+// is up (the home tab, which the entry page hands over to, so comes while the guide shows); each
+// sub-package root is one chunk loaded on demand (the build groups the files under each root).
 export const pageModules: PageModules = {
-  eager: import.meta.glob(['/src/pages/index/Guide.vue', '/src/pages/index/index.vue'], { eager: true }),
+  eager: import.meta.glob(['/src/pages/index/Guide.vue'], { eager: true }),
   lazy: import.meta.glob([
     '/src/pages/**/*.vue',
     // the components that are routes of their own
     '/src/components/upgrade/popup.vue',
     '/src/components/clipboard/clipboard.vue',
     '!/src/pages/index/Guide.vue',
-    '!/src/pages/index/index.vue',
     // the local-life tab's own components travel in its chunk
     '!/src/pages/index/local-life/**',
-    // the home tab's own parts, which it loads itself
+    // the home tab's own parts travel in its chunk
     '!/src/pages/index/home/**',
   ]),
 }

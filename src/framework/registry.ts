@@ -5,7 +5,7 @@ import { routeTable } from './routes'
 import type { RouteRecord } from './types'
 
 /**
- * Page modules as the build hands them over: the entry page and the home tab at once, the other pages
+ * Page modules as the build hands them over: the entry page at once, the other pages
  * lazily (a main-package page alone, a sub-package as a whole).
  */
 export interface PageModules {

@@ -5,7 +5,7 @@ import { fakes } from '@/test-support/fakes'
 import LoginMask from './LoginMask.vue'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/platform/framework', async (real) => ({ ...(await real<object>()), navigateTo }))
+vi.mock('@/framework', async (real) => ({ ...(await real<object>()), navigateTo }))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { frameworkState, getCurrentPages, switchTab } from '@/platform/framework'
+import { frameworkState, getCurrentPages, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
@@ -60,6 +60,9 @@ beforeEach(() => {
   fakes.cloud().answer('upgrade-center', versions(false, false))
 })
 afterEach(() => {
+  // every path the page asked has a fixture of its own
+  const missing = gateway.log.filter((r) => r.missingFixture).map((r) => `${r.method} ${r.path}`)
+  expect(missing).toEqual([])
   app?.unmount()
   app = undefined
   vi.useRealTimers()
@@ -178,7 +181,7 @@ describe('home tab: start and banners', () => {
     app!.unmount()
     app = await startTestApp({ pages: { 'pages/index/index': Home }, entry: '/pages/index/index' })
     await flushPromises()
-    const { reLaunch } = await import('@/platform/framework')
+    const { reLaunch } = await import('@/framework')
     await reLaunch({ url: '/pages/index/index' })
     await flushPromises()
     expect(fakes.events().listenerCount('goNoticeDetail')).toBe(1)

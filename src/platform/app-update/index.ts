@@ -10,7 +10,7 @@ export interface AppUpdateService {
   checkUpdate(): Promise<UpdateCheckResult>
 }
 
-export const appUpdate = defineService<AppUpdateService>('app-update', {
+export const appUpdate = defineService<AppUpdateService, FakeAppUpdate>('app-update', {
   web: () => new WebAppUpdate(),
   fake: () => new FakeAppUpdate(),
 })

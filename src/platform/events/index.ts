@@ -14,7 +14,7 @@ export interface AppEventsService {
   listenerCount(name: string): number
 }
 
-export const appEvents = defineService<AppEventsService>('events', {
+export const appEvents = defineService<AppEventsService, FakeEvents>('events', {
   web: () => new EventChannel(),
   fake: () => new FakeEvents(),
 })

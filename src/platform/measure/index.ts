@@ -19,7 +19,7 @@ export interface MeasureService {
   rectOf(id: string, scope?: Element | null): Rect | null
 }
 
-export const measure = defineService<MeasureService>('measure', {
+export const measure = defineService<MeasureService, FakeMeasure>('measure', {
   web: () => new WebMeasure(),
   fake: () => new FakeMeasure(),
 })

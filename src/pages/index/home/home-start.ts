@@ -2,7 +2,7 @@
 // switches, the blocked-user check, the push link and the customer-service picture. They come as
 // a chunk of their own.
 import { appUpdate, isIos, storage, type OsName } from '@/platform'
-import { reLaunch } from '@/platform/framework'
+import { reLaunch } from '@/framework'
 import { $http } from '@/plazor/request'
 import { isOk } from '@/utils/answers'
 import { approvedVersion, checkVersion } from '@/utils/app-version'
