@@ -7,6 +7,8 @@ import { nativeAlert } from './alert'
 import { FakeAlert } from './alert/fake'
 import { analytics } from './analytics'
 import { FakeAnalytics } from './analytics/fake'
+import { appUpdate } from './app-update'
+import { FakeAppUpdate } from './app-update/fake'
 import { browserLocation } from './browser-location'
 import { FakeBrowserLocation } from './browser-location/fake'
 import { clipboard } from './clipboard'
@@ -15,6 +17,8 @@ import { cloud } from './cloud'
 import { FakeCloud } from './cloud/fake'
 import { secureRandom } from './crypto'
 import { FakeSecureRandom } from './crypto/fake'
+import { appEvents } from './events'
+import { FakeEvents } from './events/fake'
 import { appExit } from './exit'
 import { FakeExit } from './exit/fake'
 import { geolocation } from './geolocation'
@@ -23,6 +27,8 @@ import { httpClient } from './http'
 import { FakeHttp } from './http/fake'
 import { launcher, refusingUnsafeLinks } from './launcher'
 import { FakeLauncher } from './launcher/fake'
+import { measure } from './measure'
+import { FakeMeasure } from './measure/fake'
 import { network } from './network'
 import { FakeNetwork } from './network/fake'
 import { oneClickLogin } from './one-click-login'
@@ -55,14 +61,17 @@ import { FakeWechatAuth } from './wechat-auth/fake'
 provideFake(album, () => new FakeAlbum())
 provideFake(nativeAlert, () => new FakeAlert())
 provideFake(analytics, () => new FakeAnalytics())
+provideFake(appUpdate, () => new FakeAppUpdate())
 provideFake(browserLocation, () => new FakeBrowserLocation())
 provideFake(clipboard, () => new FakeClipboard())
 provideFake(cloud, () => new FakeCloud())
 provideFake(secureRandom, () => new FakeSecureRandom())
+provideFake(appEvents, () => new FakeEvents())
 provideFake(appExit, () => new FakeExit())
 provideFake(geolocation, () => new FakeGeolocation())
 provideFake(httpClient, () => new FakeHttp())
 provideFake(launcher, () => refusingUnsafeLinks(new FakeLauncher()))
+provideFake(measure, () => new FakeMeasure())
 provideFake(network, () => new FakeNetwork())
 provideFake(oneClickLogin, () => new FakeOneClickLogin())
 provideFake(painter, () => new FakePainter())

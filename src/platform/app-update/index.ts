@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeAppUpdate } from './fake'
+import type { FakeAppUpdate } from './fake'
 import { WebAppUpdate } from './web'
 
 /** What the update check found: "none" when there is nothing newer to offer. */
@@ -12,5 +12,4 @@ export interface AppUpdateService {
 
 export const appUpdate = defineService<AppUpdateService, FakeAppUpdate>('app-update', {
   web: () => new WebAppUpdate(),
-  fake: () => new FakeAppUpdate(),
 })

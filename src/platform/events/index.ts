@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeEvents } from './fake'
+import type { FakeEvents } from './fake'
 import { EventChannel } from './web'
 
 export type EventHandler = (payload?: unknown) => void
@@ -16,7 +16,6 @@ export interface AppEventsService {
 
 export const appEvents = defineService<AppEventsService, FakeEvents>('events', {
   web: () => new EventChannel(),
-  fake: () => new FakeEvents(),
 })
 
 export { EventChannel }

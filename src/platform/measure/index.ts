@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeMeasure } from './fake'
+import type { FakeMeasure } from './fake'
 import { WebMeasure } from './web'
 
 /** An on-screen rectangle in px, from the top left of the app's screen. */
@@ -21,5 +21,4 @@ export interface MeasureService {
 
 export const measure = defineService<MeasureService, FakeMeasure>('measure', {
   web: () => new WebMeasure(),
-  fake: () => new FakeMeasure(),
 })
