@@ -1,4 +1,4 @@
-import { expect, gatewayLog, logIn, prepare, test } from './helpers'
+import { currentRoutes, expect, gatewayLog, logIn, prepare, test } from './helpers'
 
 const bindCalls = async (page: import('@playwright/test').Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/tbk/bind')
@@ -31,7 +31,8 @@ test('the code-form Taobao return from the authorisation page makes exactly one 
 
   // the state is used once: the same return again binds nothing
   await page.reload()
-  await expect(page.locator('.page-placeholder')).toBeVisible()
+  await expect(page.locator('.home')).toBeVisible()
+  expect(await currentRoutes(page)).toEqual(['pages/index/index'])
   await page.waitForTimeout(500)
   expect(await bindCalls(page)).toHaveLength(1)
 })
