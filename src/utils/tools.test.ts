@@ -83,6 +83,23 @@ describe('identifyClipboard', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ query: 'a&b=c+d 复制' })
   })
 
+  it('opens one popup for two asks at once', async () => {
+    await onRoute('pages/channel/DDCX')
+    fakes.clipboard().text = 'https://x'
+    vi.useFakeTimers()
+    const runs = [identifyClipboard(), identifyClipboard()]
+    await vi.advanceTimersByTimeAsync(30)
+    await Promise.all(runs)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/Guide',
+      'pages/channel/DDCX',
+      'components/clipboard/clipboard',
+    ])
+    expect(fakes.clipboard().callsOf('getText')).toHaveLength(1)
+  })
+
   it('replaces the popup when it is on top', async () => {
     await onRoute('pages/channel/DDCX')
     await navigateTo({ url: '/components/clipboard/clipboard?query=old' })

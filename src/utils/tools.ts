@@ -68,8 +68,20 @@ export async function readClipboardOffer(): Promise<string | null> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-/** Offers a text copied elsewhere to the clipboard popup, once. */
-export async function identifyClipboard(_ignored?: unknown): Promise<void> {
+let recognising: Promise<void> | null = null
+
+/**
+ * Offers a text copied elsewhere to the clipboard popup, once. The app's show and the home tab's
+ * mount both ask; a call while one runs joins it, so that one copied text opens one popup.
+ */
+export function identifyClipboard(_ignored?: unknown): Promise<void> {
+  recognising ??= recogniseClipboard().finally(() => {
+    recognising = null
+  })
+  return recognising
+}
+
+async function recogniseClipboard(): Promise<void> {
   await wait(30)
   const route = getCurrentPages().at(-1)?.route
   if (route === undefined || CLIPBOARD_SKIPPED_ROUTES.includes(route)) return
