@@ -43,5 +43,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // every walk runs with the checks of ./helpers (no path without a fixture, an empty clipboard)
+    files: ['e2e/**/*.e2e.ts'],
+    ignores: ['e2e/production-build.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Use `test` from './helpers'." }] },
+      ],
+    },
+  },
   prettier,
 )

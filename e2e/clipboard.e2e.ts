@@ -1,15 +1,9 @@
-import { expect, test } from '@playwright/test'
-import { copyAndReturn, currentRoutes, gatewayLog, logIn, prepare } from './helpers'
+import { copyAndReturn, currentRoutes, expect, gatewayLog, logIn, prepare, test } from './helpers'
 
 const TB_LINK = '【淘宝】https://item.taobao.com/item.htm?id=652881337441 「秋冬加厚羊羔绒外套」'
 const JD_LINK = '京东好物 https://item.jd.com/100012043978.html'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
-
-// the browser's clipboard outlives a test: a text left on it would open a popup in the next one
-test.afterEach(async ({ page }) => {
-  await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
-})
 
 test('a copied product link opens the popup with its goods card; "分享赚" lands on the share page', async ({
   page,

@@ -2,9 +2,18 @@ import { expect, test as base, type Page } from '@playwright/test'
 
 /**
  * The end-to-end test: after each walk, the stand-in gateway's log must hold no request to a
- * registry path without a fixture (such a path answers an empty success that proves nothing).
+ * registry path without a fixture (such a path answers an empty success that proves nothing), and
+ * the browser's clipboard, which outlives a test, is emptied so that a copied text cannot open a
+ * popup in the next walk.
  */
-export const test = base.extend<{ everyPathHasAFixture: void }>({
+export const test = base.extend<{ everyPathHasAFixture: void; emptyClipboardAfter: void }>({
+  emptyClipboardAfter: [
+    async ({ page }, use) => {
+      await use()
+      await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
+    },
+    { auto: true },
+  ],
   everyPathHasAFixture: [
     async ({ request }, use) => {
       await use()

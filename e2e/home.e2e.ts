@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentRoutes, gatewayLog, prepare } from './helpers'
+import type { Page } from '@playwright/test'
+import { currentRoutes, expect, gatewayLog, prepare, test } from './helpers'
 
 const feedPages = async (page: Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/list').map((r) => r.query.pageNo)

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentRoutes, gatewayLog, prepare } from './helpers'
+import { currentRoutes, expect, gatewayLog, prepare, test } from './helpers'
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
 const listBodies = async (page: Parameters<typeof gatewayLog>[0]) =>

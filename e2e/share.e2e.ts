@@ -197,9 +197,6 @@ test("a Douyin poster carries the server's QR picture; a failed conversion close
 
 test.describe('from the clipboard popup', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
-  test.afterEach(async ({ page }) => {
-    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
-  })
 
   test('"分享赚" of a copied link opens the share page with its text, poster and four targets', async ({ page }) => {
     mkdirSync('test-results/screens', { recursive: true })
