@@ -34,6 +34,7 @@ export class GatewayDb {
         id: 1001,
         userNumber: '10001001',
         nickName: '小薇',
+        name: '小薇',
         icon: '',
         cellphone: '13812345678',
         password: 'abc12345',
@@ -43,6 +44,40 @@ export class GatewayDb {
         identityLabel: 0,
         identityDueDate: '2027-12-31',
         spreadCode: '123456',
+      },
+      // a fan and an annual member for the mine tab, outside the numbering of registrations
+      {
+        id: 2001,
+        userNumber: '20002001',
+        nickName: '小凡',
+        name: '小凡',
+        icon: '',
+        cellphone: '13800000001',
+        password: 'abc12345',
+        grade: 1,
+        gradeName: 'V1',
+        userIdentity: 0,
+        identityLabel: 0,
+        identityDueDate: '',
+        spreadCode: '200201',
+        wechatNumber: '',
+      },
+      {
+        id: 2002,
+        userNumber: '20002002',
+        nickName: '年年',
+        name: '年年',
+        icon: '',
+        cellphone: '13800000002',
+        password: 'abc12345',
+        grade: 6,
+        gradeName: 'V6',
+        userIdentity: 2,
+        identityLabel: 2,
+        identityDueDate: '2027-06-30 23:59:59',
+        spreadCode: '200202',
+        wechatNumber: 'nian_2002',
+        enableBindWx: true,
       },
     ]
   }
@@ -68,11 +103,13 @@ export class GatewayDb {
   }
 
   addUser(fields: Partial<GatewayUser> & { cellphone: string }): GatewayUser {
-    const id = 1001 + this.users.length
+    const registered = this.users.filter((u) => u.id < 2000).length
+    const id = 1001 + registered
     const user: GatewayUser = {
       id,
-      userNumber: String(10001000 + this.users.length + 1),
+      userNumber: String(10001000 + registered + 1),
       nickName: '用户' + fields.cellphone.slice(-4),
+      name: '用户' + fields.cellphone.slice(-4),
       icon: '',
       password: '',
       grade: 0,

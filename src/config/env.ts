@@ -51,4 +51,13 @@ export const settings = {
   TB_MOBILE_AUTHORIZE_HOST: base(env.VITE_TB_MOBILE_AUTHORIZE_HOST, '/stand-in/taobao/m/'),
   /** base address of the picture store that holds the local-life grid's built-in icons */
   localLifeIconBase: base(env.VITE_LOCAL_LIFE_ICON_BASE, '/img/'),
+  /** object-storage base address put before the mine grid's server icons and tags */
+  GRID_ICON_BASE: base(env.VITE_GRID_ICON_BASE, '/'),
+  /** the cloud-posting service: its status endpoint and the origin of its web pages */
+  CLOUD_POSTING_URL: (env.VITE_CLOUD_POSTING_URL || origin() + '/cloud-posting').replace(/\/+$/, ''),
+  /** the service key of the cloud-posting status call (a UUID text) */
+  CLOUD_POSTING_KEY: env.VITE_CLOUD_POSTING_KEY || '00000000-0000-4000-8000-000000000000',
+  /** the cloud-drive share of the promotion materials and its access code */
+  CLOUD_DRIVE_LINK: env.VITE_CLOUD_DRIVE_LINK || origin() + '/stand-in/cloud-drive/s/velmora-materials',
+  CLOUD_DRIVE_CODE: env.VITE_CLOUD_DRIVE_CODE || 'vm25',
 } as const

@@ -1,0 +1,172 @@
+import { fixed2 } from '@/utils/checks'
+
+// Rules of the mine tab: amounts, the membership badge, market popups and what review mode hides.
+
+/** A balance as the page keeps it: at most two decimals, rounded on the written decimal. */
+export function balanceNumber(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? 0 : Number(value)
+  return Number.isFinite(n) ? Number(fixed2(n)) : NaN
+}
+
+/** Every value of the balances record as a number of at most two decimals. */
+export function balancesOf(data: unknown): Record<string, number> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return {}
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, balanceNumber(v)]))
+}
+
+/** An amount as shown: 0 for a missing, 0 or not-a-number value. */
+export function amountOrZero(value: unknown): number | string {
+  if (value === undefined || value === null || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) && n !== 0 ? (value as number | string) : 0
+}
+
+/** The settled income with thousands separators; '' for empty, 0 or not-a-number. */
+export function numberFormat(value: unknown): string {
+  if (value === undefined || value === null || value === '') return ''
+  const n = Number(value)
+  if (!n || Number.isNaN(n)) return ''
+  const [whole = '', fraction] = String(value).split('.')
+  let grouped = whole
+  if (whole.length > 3) {
+    const sign = whole.startsWith('-') ? '-' : ''
+    const digits = sign ? whole.slice(1) : whole
+    grouped = sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  }
+  return fraction === undefined ? grouped : grouped + '.' + fraction
+}
+
+const BADGES: Record<string, string> = {
+  '0': '/static/images/user/aerix_powder.png',
+  '1': '/static/images/user/monthly_aerix_customer.png',
+  '2:0': '/static/images/user/aerix_guest_of_the_year.png',
+  '2:1': '/static/images/user/gold_medal_of_the_year.png',
+  '2:2': '/static/images/user/annual_masonry.png',
+}
+
+/** The membership badge of an identity and label; '' for any other combination. */
+export function membershipBadge(userIdentity: unknown, identityLabel: unknown): string {
+  const identity = String(userIdentity ?? '')
+  if (identity === '0' || identity === '1') return BADGES[identity]!
+  if (identity === '2') return BADGES[`2:${String(identityLabel ?? '')}`] ?? ''
+  return ''
+}
+
+export const MASKED_CODE = '******'
+
+export function inviteCodeText(spreadCode: unknown, masked: boolean): string {
+  if (masked) return '邀请码：' + MASKED_CODE
+  return '邀请码：' + (spreadCode === undefined || spreadCode === null ? '' : String(spreadCode))
+}
+
+/** The diamond strip shows while an estimate is there and it is numerically not 0. */
+export function showsDiamondStrip(estimates: { diamondPre?: unknown } | null | undefined): boolean {
+  const pre = estimates?.diamondPre
+  if (pre === undefined || pre === null || pre === '') return false
+  return Number(pre) !== 0
+}
+
+export interface Banner {
+  image: string
+  jump?: string
+}
+
+interface BannerRecord {
+  pictureUrl?: unknown
+  jumpUrl?: unknown
+}
+
+export function bannersOf(data: unknown): Banner[] {
+  if (!Array.isArray(data)) return []
+  return (data as BannerRecord[]).map((b) => {
+    const jump = typeof b?.jumpUrl === 'string' && b.jumpUrl ? b.jumpUrl : undefined
+    return { image: String(b?.pictureUrl ?? ''), ...(jump ? { jump } : {}) }
+  })
+}
+
+export interface MarketPopup {
+  id: string | number
+  pictureUrl?: string
+  jumpUrl?: string
+  settingExtentDto?: { popNum?: unknown } | null
+}
+
+/** The stored ids of today's closes; anything unreadable counts as none. */
+export function popupIdsOf(stored: unknown): Array<string | number> {
+  let value = stored
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      // the stored text may hold anything: it is not logged
+      console.warn('Failed to parse popupIds:')
+      return []
+    }
+  }
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value)) {
+    console.warn('Failed to parse popupIds:')
+    return []
+  }
+  return value.filter((id) => typeof id === 'string' || typeof id === 'number')
+}
+
+/**
+ * The popups to show: on a new day all of them; on the same day those closed fewer times than
+ * their `popNum` (one without `popNum` is not shown again).
+ */
+export function keptPopups(
+  popups: readonly MarketPopup[],
+  sameDay: boolean,
+  closedIds: ReadonlyArray<string | number>,
+): MarketPopup[] {
+  if (!sameDay) return [...popups]
+  const counts = new Map<string, number>()
+  for (const id of closedIds) counts.set(String(id), (counts.get(String(id)) ?? 0) + 1)
+  return popups.filter((p) => {
+    const cap = p.settingExtentDto?.popNum
+    if (cap === undefined || cap === null || cap === '') return false
+    return (counts.get(String(p.id)) ?? 0) < Number(cap)
+  })
+}
+
+/** The day as the device writes it; compared for equality only. */
+export const todayText = (now = new Date()): string => now.toLocaleDateString()
+
+export const POPUP_ADVANCE_MS = 500
+
+/** What each review flag leaves of the page. */
+export interface ReviewView {
+  earnings: boolean
+  promotionCard: boolean
+  shortcuts: boolean
+  middleBanners: boolean
+  invitationStrip: boolean
+  wechatBar: boolean
+  serviceButton: boolean
+}
+
+export function reviewView(ios: boolean, android: boolean): ReviewView {
+  return {
+    earnings: !ios,
+    promotionCard: !android,
+    shortcuts: !ios,
+    middleBanners: !ios,
+    invitationStrip: !ios && !android,
+    wechatBar: !ios,
+    serviceButton: !android,
+  }
+}
+
+export const routes = {
+  login: '/pages/login/index',
+  settings: '/pages/user/set-core/index',
+  upgrade: '/pages/user/upgradeCenter',
+  share: '/pages/user/Share',
+  income: (userIdentity: unknown, balances?: unknown) =>
+    '/pages/user/myBenefits/index?userIdentity=' +
+    String(userIdentity ?? '') +
+    (balances === undefined ? '' : '&accountBalance=' + encodeURIComponent(JSON.stringify(balances))),
+  withdraw: (id: unknown) => '/pages/user/withdrawals/index?id=' + String(id ?? ''),
+  bindAlipay: (id: unknown) => '/pages/user/withdrawals/BindZFB?id=' + String(id ?? ''),
+}
