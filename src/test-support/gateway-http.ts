@@ -14,6 +14,8 @@ export const fakeHttp = (): FakeHttp => fakes.http()
 export function gatewayPathOf(req: SentRequest): string | null {
   if (req.path.startsWith(envConfig.API_URL)) return '/' + req.path.slice(envConfig.API_URL.length)
   if (req.path === settings.TRACK_URL) return '/__track'
+  if (req.path.startsWith(settings.CLOUD_POSTING_URL + '/noAuth/'))
+    return '/__cloud-posting' + req.path.slice(settings.CLOUD_POSTING_URL.length)
   return null
 }
 
