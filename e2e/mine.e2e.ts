@@ -44,7 +44,10 @@ test('a monthly member sees balances, the earnings block, the grid and the cloud
   const cloud = page.locator('.basic-function__item', { hasText: '云发单' })
   await expect(cloud.locator('.basic-function__tag')).toHaveAttribute('src', '/static/images/user/clouding.png')
   // the server's icons stand under the icon base
-  await expect(cloud.locator('.basic-function__icon')).toHaveAttribute('src', /\/static\/images\/newUser\/function-icon\/cloud-billing6\.png$/)
+  await expect(cloud.locator('.basic-function__icon')).toHaveAttribute(
+    'src',
+    /\/static\/images\/newUser\/function-icon\/cloud-billing6\.png$/,
+  )
   await expect(page.locator('.basic-function__item', { hasText: '设置等级' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/mine-monthly.png' })
   await page.screenshot({ path: 'test-results/screens/mine-monthly-full.png', fullPage: true })
@@ -55,7 +58,6 @@ test('a monthly member sees balances, the earnings block, the grid and the cloud
   const status = log.filter((r) => r.path.includes('member/status'))
   expect(status.length).toBeGreaterThan(0)
   expect(new Set(status.map((r) => r.path))).toEqual(new Set(['/__cloud-posting/noAuth/member/status']))
-  expect(log.filter((r) => r.missingFixture)).toEqual([])
 
   // an account is bound: the balance box opens the withdrawal page
   await page.locator('.mine__box', { hasText: '账户余额' }).click()

@@ -194,6 +194,19 @@ describe('the sender of a web page message', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-payload')
   })
 
+  it('is trusted from a further site only where its host names it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const yfd = 'https://yfd.partner.cn'
+    handleH5PostMessage({ detail: { data: [record] }, origin: yfd })
+    handleH5PostMessage({ detail: { data: [record] }, origin: 'http://yfd.partner.cn' }, ['http://yfd.partner.cn/app'])
+    handleH5PostMessage({ detail: { data: [record] }, origin: 'https://evil.com' }, [yfd + '/app'])
+    await flushPromises()
+    expect(redirected()).toEqual([])
+    handleH5PostMessage({ detail: { data: [record] }, origin: yfd }, [yfd + '/app/index.html'])
+    await flushPromises()
+    expect(redirected()).toHaveLength(1)
+  })
+
   it('in the browser must be the web view own frame', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const frame = {}

@@ -203,9 +203,17 @@ export function trustedOrigins(): Set<string> {
   return new Set(origins.filter((o): o is string => o !== null))
 }
 
-/** Whether a message event comes from one of the maker's pages in the web view's own frame. */
-export function isTrustedSender(event: H5MessageEvent | undefined): boolean {
-  return isSenderFrom(event, trustedOrigins())
+/**
+ * Whether a message event comes from one of the maker's pages, or from a site the host names in
+ * `alsoTrusted`, in the web view's own frame.
+ */
+export function isTrustedSender(event: H5MessageEvent | undefined, alsoTrusted: readonly string[] = []): boolean {
+  const origins = trustedOrigins()
+  for (const address of alsoTrusted) {
+    const origin = secureOrigin(address)
+    if (origin) origins.add(origin)
+  }
+  return isSenderFrom(event, origins)
 }
 
 /** Whether a message event comes from a page of one of `origins` in the web view's own frame. */
@@ -223,10 +231,13 @@ function nameOf(event: H5MessageEvent | undefined): string {
   return typeof name === 'string' ? name.slice(0, 64) : '(no name)'
 }
 
-/** Carries out the first record that a hosted web page posted; messages of other senders are dropped. */
-export function handleH5PostMessage(event: H5MessageEvent): void {
+/**
+ * Carries out the first record that a hosted web page posted; messages of other senders are
+ * dropped. A host that shows a further site passes its address in `alsoTrusted`.
+ */
+export function handleH5PostMessage(event: H5MessageEvent, alsoTrusted: readonly string[] = []): void {
   try {
-    if (!isTrustedSender(event)) {
+    if (!isTrustedSender(event, alsoTrusted)) {
       console.warn('web page message dropped:', nameOf(event))
       return
     }

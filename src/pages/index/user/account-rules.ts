@@ -19,9 +19,7 @@ export function dueDate(value: unknown): Date | null {
     return Number.isNaN(d.getTime()) ? null : d
   }
   const m = LOCAL_DATE.exec(String(value))
-  const d = m
-    ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-    : new Date(String(value))
+  const d = m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)) : new Date(String(value))
   return Number.isNaN(d.getTime()) ? null : d
 }
 

@@ -77,8 +77,22 @@ describe('server groups', () => {
     code: 0,
     data: [{ configGroupCode: 2, configGroupName: '服务', items }],
   })
-  const level = { configCode: 'level', configName: '设置等级', picUrl: 'a/levl.png', tagUrl: '', enable: true, jumpUrl: '/pages/user/setLevel' }
-  const report = { configCode: 'monthlyReport', configName: '历史月报', picUrl: 'a/m.png', tagUrl: 't/new.png', tagFlag: '1', enable: true }
+  const level = {
+    configCode: 'level',
+    configName: '设置等级',
+    picUrl: 'a/levl.png',
+    tagUrl: '',
+    enable: true,
+    jumpUrl: '/pages/user/setLevel',
+  }
+  const report = {
+    configCode: 'monthlyReport',
+    configName: '历史月报',
+    picUrl: 'a/m.png',
+    tagUrl: 't/new.png',
+    tagFlag: '1',
+    enable: true,
+  }
 
   it('puts the icon base before both pictures, names key and target, and disables "level"', () => {
     const [group] = groupsOf(server([level, report]), false)!
@@ -128,7 +142,11 @@ describe('the cloud-posting services', () => {
   })
 
   it.each([
-    ['open', { code: 0, data: '{"flag":true,"url":"https://yfd.example/app"}' }, { flag: true, url: 'https://yfd.example/app' }],
+    [
+      'open',
+      { code: 0, data: '{"flag":true,"url":"https://yfd.example/app"}' },
+      { flag: true, url: 'https://yfd.example/app' },
+    ],
     ['closed', { code: 0, data: '{"flag":false,"url":"x"}' }, 'soon'],
     ['unreadable', { code: 0, data: '{flag' }, 'soon'],
     ['refused', { code: 1, msg: 'x', data: '{"flag":true}' }, null],
@@ -148,21 +166,31 @@ describe('the cloud-posting services', () => {
 describe('links that may carry the login', () => {
   it('builds the material page around "broadcast?" and adds the token only on the maker\'s site', () => {
     const maker = H5 + 'yfd/?from=app'
-    expect(materialLink(maker, 'tk 1')).toBe(H5 + 'yfd/broadcast?from=app&noHome=1&noShare=1&showRefresh=1&token=tk%201')
-    expect(materialLink(H5 + 'yfd/', 'tk')).toBe(H5 + 'yfd/broadcast?' + H5 + 'yfd/&noHome=1&noShare=1&showRefresh=1&token=tk')
+    expect(materialLink(maker, 'tk 1')).toBe(
+      H5 + 'yfd/broadcast?from=app&noHome=1&noShare=1&showRefresh=1&token=tk%201',
+    )
+    expect(materialLink(H5 + 'yfd/', 'tk')).toBe(
+      H5 + 'yfd/broadcast?' + H5 + 'yfd/&noHome=1&noShare=1&showRefresh=1&token=tk',
+    )
     expect(materialLink('https://elsewhere.example/yfd?x=1', 'tk')).toBe(
       'https://elsewhere.example/yfdbroadcast?x=1&noHome=1&noShare=1&showRefresh=1',
     )
   })
 
-  it('reads the feedback token at the tap, for the maker\'s site only', () => {
+  it("reads the feedback token at the tap, for the maker's site only", () => {
     expect(tokenLink(H5 + 'pages/app/OpinionFeedback?token=', 'tk-9')).toBe(H5 + 'pages/app/OpinionFeedback?token=tk-9')
     expect(tokenLink('https://elsewhere.example/f?token=', 'tk-9')).toBe('https://elsewhere.example/f?token=')
   })
 
   it.each([
-    [{ platformCode: 'TB', authUrl: 'x' }, { platform: 'TB', text: '淘宝未授权，请先进行授权', authUrl: '' }],
-    [{ platformCode: 'PDD', authUrl: 'https://p.example/a' }, { platform: 'PDD', text: '拼多多未授权，请先进行授权', authUrl: 'https://p.example/a' }],
+    [
+      { platformCode: 'TB', authUrl: 'x' },
+      { platform: 'TB', text: '淘宝未授权，请先进行授权', authUrl: '' },
+    ],
+    [
+      { platformCode: 'PDD', authUrl: 'https://p.example/a' },
+      { platform: 'PDD', text: '拼多多未授权，请先进行授权', authUrl: 'https://p.example/a' },
+    ],
     [{}, { platform: 'PDD', text: '拼多多未授权，请先进行授权', authUrl: '' }],
   ])('a channel needing authorisation %j prompts %j', (data, prompt) => {
     expect(channelPrompt(data)).toEqual(prompt)

@@ -100,7 +100,9 @@ describe('who the user is and the money', () => {
     await openMine()
     expect(text('.mine__name')).toBe('小薇')
     expect(texts('.mine__box-amount')).toEqual(['1,234,567.5', '0.29'])
-    expect(page().querySelector('.mine__badge')!.getAttribute('src')).toBe('/static/images/user/monthly_aerix_customer.png')
+    expect(page().querySelector('.mine__badge')!.getAttribute('src')).toBe(
+      '/static/images/user/monthly_aerix_customer.png',
+    )
     expect(text('.mine__diamond-text')).toBe('升级钻石，本月预估¥128.50，有效订单数12')
     expect(texts('.account__benefit-value')).toEqual(['12.3', '356.8', '1024.5', '210'])
     expect(text('.account__promotion-line')).toBe('88.8本月推广金')
@@ -195,7 +197,12 @@ describe('market popups', () => {
   const popups = (list: unknown[]): FixtureTable => ({
     'GET /portal/banner/bannerList': (req) => (req.query.queryType === 'popup' ? ok(list) : undefined),
   })
-  const A = { id: 'A', pictureUrl: 'a.png', jumpUrl: 'app:///pages/user/upgradeCenter', settingExtentDto: { popNum: 1 } }
+  const A = {
+    id: 'A',
+    pictureUrl: 'a.png',
+    jumpUrl: 'app:///pages/user/upgradeCenter',
+    settingExtentDto: { popNum: 1 },
+  }
   const B = { id: 'B', pictureUrl: 'b.png', settingExtentDto: { popNum: 2 } }
   const C = { id: 'C', pictureUrl: 'c.png' }
   const onScreen = () => (mineVm().showMarketPopup ? mineVm().marketPopupData.map((p) => p.id) : [])
@@ -374,7 +381,7 @@ describe('the channel check', () => {
     expect(fakes.ui().lastToast).toBe('渠道信息有误')
   })
 
-  it('opens the cloud-order page without the token and the material page with it on the maker\'s site', async () => {
+  it("opens the cloud-order page without the token and the material page with it on the maker's site", async () => {
     await openMine()
     await tap(app!, '云发单')
     await settle()

@@ -35,7 +35,10 @@ describe('balances', () => {
 
   it('turns a value that is no number into not-a-number and converts every field', () => {
     expect(balanceNumber('abc')).toBeNaN()
-    expect(balancesOf({ hasSettle: '1234567.50', canWithdraw: 'x' })).toEqual({ hasSettle: 1234567.5, canWithdraw: NaN })
+    expect(balancesOf({ hasSettle: '1234567.50', canWithdraw: 'x' })).toEqual({
+      hasSettle: 1234567.5,
+      canWithdraw: NaN,
+    })
     expect(balancesOf(null)).toEqual({})
   })
 
@@ -128,10 +131,12 @@ describe('page texts and links', () => {
   })
 
   it('keeps a banner link only when there is one', () => {
-    expect(bannersOf([{ pictureUrl: 'p1', jumpUrl: 'app://x' }, { pictureUrl: 'p2', jumpUrl: '' }])).toEqual([
-      { image: 'p1', jump: 'app://x' },
-      { image: 'p2' },
-    ])
+    expect(
+      bannersOf([
+        { pictureUrl: 'p1', jumpUrl: 'app://x' },
+        { pictureUrl: 'p2', jumpUrl: '' },
+      ]),
+    ).toEqual([{ image: 'p1', jump: 'app://x' }, { image: 'p2' }])
     expect(bannersOf(undefined)).toEqual([])
   })
 
