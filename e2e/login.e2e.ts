@@ -8,10 +8,10 @@ const sessionKeys = (page: Page) =>
   )
 
 async function openLoginFromMineTab(page: Page) {
+  // without a login the mine tab hands over to the login page
   await page.goto('/pages/index/user/index')
-  await expect(page.locator('.page-placeholder')).toBeVisible()
-  await page.goto('/pages/login/index')
   await expect(page.getByText('使用手机号登录')).toBeVisible()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/login/index'])
   await page.locator('.consent-box').click()
   await page.getByText('使用手机号登录').click()
   await expect(page.locator('.one-click-sheet')).toBeVisible()

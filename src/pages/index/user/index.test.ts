@@ -126,6 +126,18 @@ describe('who the user is and the money', () => {
     expect(texts('.mine__badge').length).toBe(2)
   })
 
+  it('opens the estimate notice from the tip icon only; the rest of the row opens the income page', async () => {
+    await openMine()
+    ;(page().querySelector('.account__tip-icon') as HTMLElement).click()
+    await flushPromises()
+    expect(shows(app!, '预估金额不等于实际结算金额！')).toBe(true)
+    expect(routes()).toEqual(['pages/index/user/index'])
+    await tap(app!, '知道了')
+    await tap(app!, '今日预估')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/user/myBenefits/index')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ userIdentity: '1' })
+  })
+
   it('masks the invitation code, remembers it and copies the code', async () => {
     await openMine()
     ;(page().querySelector('.mine__eye') as HTMLElement).click()
