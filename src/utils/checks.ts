@@ -135,7 +135,7 @@ export async function kxLogin(_options: Record<string, unknown>, kind: string): 
 const decimals = (value: string | number): number => String(value).split('.')[1]?.length ?? 0
 
 // Rounds the written decimal, so that 1.005 gives "1.01" and not the float's "1.00".
-export function fixed2(value: number): string {
+function fixed2(value: number): string {
   if (/e/i.test(String(value))) return value.toFixed(2)
   return (Math.round(Number(String(value) + 'e2')) / 100).toFixed(2)
 }

@@ -1,11 +1,15 @@
-import { fixed2 } from '@/utils/checks'
+import { roundDecimalText } from '@/utils/decimal-text'
 
 // Rules of the mine tab: amounts, the membership badge, market popups and what review mode hides.
 
-/** A balance as the page keeps it: at most two decimals, rounded on the written decimal. */
+/**
+ * A balance as the page keeps it: its two-decimal fixed-point text read back as a number, rounded
+ * on the written decimal (no float drift); null and an empty text are 0, other values not-a-number.
+ */
 export function balanceNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? 0 : Number(value)
-  return Number.isFinite(n) ? Number(fixed2(n)) : NaN
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return 0
+  const text = roundDecimalText(value, 2)
+  return text === null ? NaN : Number(text)
 }
 
 /** Every value of the balances record as a number of at most two decimals. */
