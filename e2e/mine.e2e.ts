@@ -16,12 +16,17 @@ async function logIn(page: Page, phone: string): Promise<void> {
 }
 
 /** Opens the mine tab and closes the day's market popups, as a user would. */
-async function openMine(page: Page, phone: string, fakes: string[] = ['clipboard']) {
+async function openMine(page: Page, phone: string, fakes: string[] = ['clipboard'], shot = '') {
   await prepare(page, { os: 'android', fakes, storage: { agree: '1' } })
   await logIn(page, phone)
   await page.goto('/pages/index/user/index')
   const close = page.locator('.mine__market-close')
   await expect(close).toBeVisible()
+  if (shot) {
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `test-results/screens/${shot}.png` })
+  }
   await close.click()
   // the next popup follows 500 ms after a close
   await page.waitForTimeout(800)
@@ -33,7 +38,7 @@ async function openMine(page: Page, phone: string, fakes: string[] = ['clipboard
 const box = (page: Page, label: string) => page.locator('.mine__box', { hasText: label }).locator('.mine__box-amount')
 
 test('a monthly member sees balances, the earnings block, the grid and the cloud-posting tag', async ({ page }) => {
-  await openMine(page, MEMBERS.monthly)
+  await openMine(page, MEMBERS.monthly, ['clipboard'], 'mine-market-popup')
   await expect(page.locator('.mine__name')).toHaveText('小薇')
   await expect(box(page, '已结算收益')).toHaveText('1,234,567.5')
   await expect(box(page, '账户余额')).toHaveText('0.29')
@@ -50,7 +55,8 @@ test('a monthly member sees balances, the earnings block, the grid and the cloud
   )
   await expect(page.locator('.basic-function__item', { hasText: '设置等级' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/mine-monthly.png' })
-  await page.screenshot({ path: 'test-results/screens/mine-monthly-full.png', fullPage: true })
+  await page.locator('.basic-function').last().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/screens/mine-monthly-grid.png' })
 
   // the status call carries the key only to the cloud-posting service, never through the gateway
   const log = await gatewayLog(page)
@@ -112,6 +118,7 @@ test('an annual member matches a JD order and opens the cloud-order page', async
   await expect(page.getByText('恭喜订单匹配成功')).toBeVisible()
   await expect(page.locator('.match-ok__status')).toHaveText('订单完成')
   await expect(page.getByText('佣金结算状态：未结算')).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: 'test-results/screens/mine-jd-match.png' })
   await page.locator('.match-frame__close').click()
 
