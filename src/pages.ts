@@ -11,6 +11,8 @@ export const pageModules: PageModules = {
     // the components that are routes of their own
     '/src/components/upgrade/popup.vue',
     '/src/components/clipboard/clipboard.vue',
+    // the parts of a page are no routes: each would add its entry to the main package
+    '!/src/pages/**/components/**',
     '!/src/pages/index/Guide.vue',
     // the local-life tab's own components travel in its chunk
     '!/src/pages/index/local-life/**',
