@@ -23,7 +23,7 @@ async function openMine(page: Page, phone: string, fakes: string[] = ['clipboard
   const close = page.locator('.mine__market-close')
   await expect(close).toBeVisible()
   if (shot) {
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.waitForTimeout(400)
     await page.screenshot({ path: `test-results/screens/${shot}.png` })
   }
@@ -118,7 +118,7 @@ test('an annual member matches a JD order and opens the cloud-order page', async
   await expect(page.getByText('恭喜订单匹配成功')).toBeVisible()
   await expect(page.locator('.match-ok__status')).toHaveText('订单完成')
   await expect(page.getByText('佣金结算状态：未结算')).toBeVisible()
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/mine-jd-match.png' })
   await page.locator('.match-frame__close').click()
 
