@@ -16,8 +16,18 @@ async function logIn(page: Page, phone: string): Promise<void> {
 }
 
 /** Opens the mine tab and closes the day's market popups, as a user would. */
-async function openMine(page: Page, phone: string, fakes: string[] = ['clipboard'], shot = '') {
+async function openMine(
+  page: Page,
+  phone: string,
+  fakes: string[] = ['clipboard'],
+  shot = '',
+  sites: Record<string, string> = {},
+) {
   await prepare(page, { os: 'android', fakes, storage: { agree: '1' } })
+  // the app's own frame only: a hosted page must not find the app's values in its own
+  await page.addInitScript((s) => {
+    if (window.top === window) localStorage.setItem('velmora:sites', JSON.stringify(s))
+  }, sites)
   await logIn(page, phone)
   await page.goto('/pages/index/user/index')
   const close = page.locator('.mine__market-close')
@@ -99,7 +109,7 @@ test('a fan binds WeChat, meets the withdrawal prompt and the Taobao order promp
   await expect(page.getByText('绑定微信，享受快捷登录')).toHaveCount(0)
 })
 
-test('an annual member matches a JD order and opens the cloud-order page', async ({ page }) => {
+test('an annual member sets levels, sees the offline tag and matches a JD order', async ({ page }) => {
   await openMine(page, MEMBERS.annual)
   await expect(page.locator('.account__promotion-note')).toHaveText('年度KX客有效期至2027.06.30')
   await expect(page.locator('.account__promotion-button')).toHaveText('去分享')
@@ -121,9 +131,32 @@ test('an annual member matches a JD order and opens the cloud-order page', async
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/mine-jd-match.png' })
   await page.locator('.match-frame__close').click()
+})
 
-  await cloud.click()
+test('"云发单" opens the cloud-posting site under its own bar, without the token in the route', async ({ page }) => {
+  const PORT = Number(process.env.E2E_PORT ?? 4173)
+  const yfd = `http://yfd.localhost:${PORT}/cloud-posting`
+  await openMine(page, MEMBERS.monthly, ['clipboard'], '', { CLOUD_POSTING_URL: yfd })
+  await page.request.post('/__gateway/override', {
+    data: {
+      path: '/portal/configuration/queryConfig',
+      code: 0,
+      data: JSON.stringify({ flag: true, url: yfd + '/web/?from=app' }),
+    },
+  })
+  await page.locator('.basic-function__item', { hasText: '云发单' }).click()
   await expect.poll(() => currentRoutes(page)).toContain('pages/index/user/CloudOrder')
-  const route = await page.evaluate(() => location.href)
-  expect(route).not.toContain('token')
+  expect(page.url()).not.toContain('token')
+  const frame = page.frameLocator('iframe[title="web-view"]')
+  await expect(frame.locator('h1')).toHaveText('云发单')
+  await expect(page.locator('.h5-bar__title')).toHaveText('云发单')
+  await expect(page.locator('.h5-bar img[alt="首页"]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/mine-cloud-order.png' })
+
+  await frame.locator('#rename').click()
+  await expect(page.locator('.h5-bar__tutorial')).toHaveText('查看教程')
+  await expect(page.locator('.h5-bar img[alt="首页"]')).toHaveCount(0)
+  // a message of the cloud-posting site goes to the shared handler
+  await frame.locator('#search').click()
+  await expect.poll(() => currentRoutes(page)).toContain('pages/index/serchlist')
 })

@@ -80,6 +80,8 @@ export function gatewayPlugin(): Plugin {
       body,
     })
     if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay))
+    // the cloud-posting service is asked from the app's pages on another origin
+    if (path.startsWith('/__cloud-posting/')) res.setHeader('access-control-allow-origin', '*')
     if (answer.drop) {
       req.socket.destroy()
       return

@@ -54,7 +54,10 @@ export const settings = {
   /** object-storage base address put before the mine grid's server icons and tags */
   GRID_ICON_BASE: base(env.VITE_GRID_ICON_BASE, '/'),
   /** the cloud-posting service: its status endpoint and the origin of its web pages */
-  CLOUD_POSTING_URL: (env.VITE_CLOUD_POSTING_URL || origin() + '/cloud-posting').replace(/\/+$/, ''),
+  CLOUD_POSTING_URL: (sites.CLOUD_POSTING_URL ?? (env.VITE_CLOUD_POSTING_URL || origin() + '/cloud-posting')).replace(
+    /\/+$/,
+    '',
+  ),
   /** the service key of the cloud-posting status call (a UUID text) */
   CLOUD_POSTING_KEY: env.VITE_CLOUD_POSTING_KEY || '00000000-0000-4000-8000-000000000000',
   /** the cloud-drive share of the promotion materials and its access code */

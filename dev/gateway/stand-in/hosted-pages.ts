@@ -80,7 +80,17 @@ document.getElementById('attack').onclick = attack
 addEventListener('load', attack)`,
   )
 
+// The cloud-posting service's page of the cloud-order page (an origin of its own in the walks).
+const cloudPosting: StandInPage = () =>
+  page(
+    '云发单',
+    `<div class="card"><h1>云发单</h1><p>微信群自动发单：选好商品，机器人按计划发到你的群里。</p></div>
+<button id="rename" onclick="document.title='自定义跟群';tellTitle()">去设置跟群</button>
+<button id="search" onclick="post({type:'system',name:'JUMP_OTHER_PAGE',params:{data:'app:///pages/index/serchlist'}})">去选商品</button>`,
+  )
+
 export const hostedPages: Record<string, StandInPage> = {
+  '/cloud-posting/web/': cloudPosting,
   '/h5/pages/stand-in/activity': maker,
   '/local-life/pages/stand-in/offer': localLife,
   '/foreign/pages/stand-in/page': foreign,

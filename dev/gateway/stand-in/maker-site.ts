@@ -40,12 +40,7 @@ const tbShare: StandInPage = (params) => {
   )
 }
 
-// the cloud-posting service's web page that the cloud-order page hosts
-const cloudPosting: StandInPage = () =>
-  page('云发单', '<h1>云发单</h1><p>微信群自动发单：选好商品，机器人按计划发到你的群里。</p>')
-
 export const makerSitePages: Record<string, StandInPage> = {
-  '/cloud-posting/web/': cloudPosting,
   '/h5/pages/third-page/TBShare': tbShare,
   '/h5/pages/download/KXApp': download,
   '/h5/pages/material/HasTitle': agreement,

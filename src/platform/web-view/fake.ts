@@ -49,12 +49,20 @@ function fakePage(url: string, callbacks: WebViewCallbacks): FakeWebViewPage {
 
 export class FakeWebView extends FakeBase implements WebViewService {
   pages: FakeWebViewPage[] = []
+  /** how often the caches were cleared */
+  cleared = 0
 
   open(_container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle> {
     this.record('open', url)
     if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'))
     this.pages.push(fakePage(url, callbacks))
     return Promise.resolve(this.pages.at(-1)!)
+  }
+
+  clearCache(): Promise<boolean> {
+    this.record('clearCache')
+    this.cleared += 1
+    return Promise.resolve(true)
   }
 
   /** the page opened last */

@@ -51,6 +51,12 @@ export interface WebViewHandle {
 export interface WebViewService {
   /** Shows `url` inside `container` (an element of the page); rejects for an address it does not load. */
   open(container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle>
+  /**
+   * Clears the web caches (on iOS also the system's shared URL cache), so that the next page
+   * comes from the network. The browser cannot clear the cache its frames load from: there it
+   * answers false.
+   */
+  clearCache(): Promise<boolean>
 }
 
 export const webView = defineService<WebViewService, FakeWebView>('web-view', {

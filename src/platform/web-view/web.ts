@@ -5,4 +5,8 @@ export class WebWebView implements WebViewService {
     const { FramePage } = await import('./frame')
     return new FramePage(container, url, callbacks)
   }
+
+  async clearCache(): Promise<boolean> {
+    return false
+  }
 }
