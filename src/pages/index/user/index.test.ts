@@ -393,6 +393,14 @@ describe('the channel check', () => {
     expect(fakes.ui().lastToast).toBe('渠道信息有误')
   })
 
+  it('says the network failed where a dropped connection left no message', async () => {
+    await openMine()
+    gateway.override('/portal/tbk/channelUserInfo', { drop: true })
+    await tap(app!, '商品素材')
+    await settle()
+    expect(fakes.ui().lastToast).toBe('网络异常，请稍后重试')
+  })
+
   it("opens the cloud-order page without the token and the material page with it on the maker's site", async () => {
     await openMine()
     await tap(app!, '云发单')
