@@ -48,8 +48,10 @@ test('goods detail: from a feed card to pictures, prices, shop scores and recomm
   expect(await fakeField(page, 'clipboard', 'text')).toContain('￥AbC123￥')
   await toastsGone(page)
 
+  // the notice stands for a second only: watch for it from before the tap, so a slow machine sees it
+  const notice = page.getByText('正在跳转到淘宝').waitFor()
   await page.locator('.goods-detail__action--buy').click()
-  await expect(page.getByText('正在跳转到淘宝')).toBeVisible()
+  await notice
   await page.screenshot({ path: 'test-results/screens/goods-detail-buy.png' })
   await expect.poll(() => fakeField(page, 'launcher', 'opened')).toEqual(['taobao://s.click.taobao.com/t?e=TB1'])
   expect(await fakeField(page, 'clipboard', 'text')).toBe('')
