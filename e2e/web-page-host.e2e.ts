@@ -78,7 +78,7 @@ test('the local-life page hands its offer to the share page and the picker', asy
   await page.screenshot({ path: 'test-results/local-life-guide.png' })
   // a tap outside closes the guide ("打开微信" hands weixin:// to a browser that has no WeChat)
   await page.mouse.click(20, 780)
-  await expect(page.locator('.share1__ok', { hasText: '打开微信' })).toBeHidden()
+  await expect(page.locator('.guide__btn')).toBeHidden()
   await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await page.getByText('复制链接').click()
   await page.getByText('更换推广海报').click()

@@ -150,6 +150,48 @@ describe('the local-life share page', () => {
     expect((getCurrentPages().at(-1)!.$vm as unknown as { showCircle: boolean }).showCircle).toBe(stays)
   })
 
+  it.each([
+    [
+      '微信, one picture',
+      1,
+      false,
+      [['share', { provider: 'weixin', scene: 'WXSceneSession', type: 'image', imageUrl: '_posters/1.jpg' }]],
+    ],
+    ['QQ, one picture', 3, false, [['shareWithSystem', { type: 'image', pictures: ['_posters/1.jpg'] }]]],
+    [
+      '微信, all pictures: the poster as it is, the others downloaded',
+      1,
+      true,
+      [
+        [
+          'shareWithSystem',
+          {
+            type: 'image',
+            pictures: ['_posters/1.jpg', '_downloads/1', '_downloads/2'],
+            extra: { scene: 'WXSceneSession' },
+          },
+        ],
+      ],
+    ],
+  ])('shares as the goods share page does: %s', async (_name, target, all, calls) => {
+    await open('/pages/index/CreateShare1')
+    if (all) await tap(app!, '全选')
+    const targets = app!.root.querySelectorAll<HTMLElement>('.page-frame:last-child .share__target')
+    targets[target - 1]!.click()
+    await flushPromises()
+    expect(fakes.share().calls.map((c) => [c.name, ...c.args])).toEqual(calls)
+    // the outcome of a share is not shown
+    expect(fakes.ui().toasts).toEqual([])
+  })
+
+  it('a tapped picture opens the preview at that picture', async () => {
+    await open('/pages/index/CreateShare1')
+    app!.root.querySelectorAll<HTMLElement>('.page-frame:last-child .share1__thumb img')[2]!.click()
+    await flushPromises()
+    const vm = getCurrentPages().at(-1)!.$vm as unknown as { preview: { show: boolean; start: number } }
+    expect(vm.preview).toEqual({ show: true, start: 2 })
+  })
+
   it('no ticked picture asks for one', async () => {
     await open('/pages/index/CreateShare1')
     app!.root.querySelector<HTMLElement>('.page-frame:last-child .share1__tick')!.click()

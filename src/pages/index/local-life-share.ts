@@ -3,8 +3,6 @@
 import type { PainterBoard, PainterCss, PainterView } from '@/platform'
 import { cs } from '@/plazor/utils/cs'
 import { IMAGES_MAP } from '@/plazor/utils/platforms'
-import { album, storage } from '@/platform'
-import { kxToast } from '@/utils/toast'
 
 /** The goods and local-life fields that the pages read; all optional, as pages post them. */
 export interface ShareRecord {
@@ -21,15 +19,6 @@ export interface ShareRecord {
   platform_id?: unknown
   goodsType?: unknown
 }
-
-export interface ImageEntry {
-  url: string
-  checked: boolean
-}
-
-export const OPTION_NAMES = ['显示收益', '显示邀请码', '显示链接'] as const
-export const CHECKED_KEY = 'checkedListForShow'
-export const POSTER_EVENT = 'changeGoodsDataPosterImage'
 
 export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -50,35 +39,6 @@ export function recordImages(record: ShareRecord): string[] {
   if (list.length) return list
   return text(record.picUrl) ? [text(record.picUrl)] : []
 }
-
-export const entriesOf = (urls: string[]): ImageEntry[] => urls.map((url, i) => ({ url, checked: i === 0 }))
-
-/** Saves a picture without asking and without a word on success; a failed download is not shown. */
-export async function saveQuietly(address: string): Promise<void> {
-  let file = address
-  try {
-    if (address.includes('http')) file = await album.downloadFile(address)
-  } catch {
-    return
-  }
-  await album.saveImageToPhotosAlbum(file).catch(() => kxToast('保存失败，请稍后再试'))
-}
-
-/** The ticked options as stored on either share page; an empty or missing list means all three. */
-export function storedOptions(): string[] {
-  const stored = storage.get(CHECKED_KEY)
-  const list = Array.isArray(stored) ? stored.filter((n): n is string => typeof n === 'string') : []
-  return list.length ? list : [...OPTION_NAMES]
-}
-
-export function storeOptions(names: string[]): void {
-  storage.set(CHECKED_KEY, [...names])
-}
-
-const commandPlatforms = ['TB', 'TM', 'DY']
-
-/** The third option box and copy button read "口令" for TB, TM and DY. */
-export const showsCommand = (record: ShareRecord) => commandPlatforms.includes(text(record.platform_id))
 
 /** The local-life share text. */
 export function localLifeText(record: ShareRecord, checked: readonly string[], spreadCode: unknown): string {

@@ -1,5 +1,6 @@
 // The share page's texts: the command and QR link per platform, the share text and what the copy
 // buttons copy.
+import { storage } from '@/platform'
 import { roundDecimalText } from '@/utils/decimal-text'
 
 export const SHOW_PROFIT = '显示收益'
@@ -56,6 +57,11 @@ export function storedOptions(value: unknown): string[] {
   if (!Array.isArray(value) || !value.length) return [...SHARE_OPTIONS]
   return SHARE_OPTIONS.filter((name) => value.includes(name))
 }
+
+/** Both share pages keep the ticked options under one key, as a list. */
+export const OPTIONS_KEY = 'checkedListForShow'
+export const readOptions = () => storedOptions(storage.get(OPTIONS_KEY))
+export const storeOptions = (names: readonly string[]) => storage.set(OPTIONS_KEY, [...names])
 
 /**
  * The command and the link of the QR code and the WeChat card; null for an unknown platform. The
