@@ -11,6 +11,7 @@ import type { Override } from './types'
 //   /tracking/*     the log service          /stand-in/*    outside pages (authorisations)
 //   /stand-in/pictures/*  pictures of outside hosts, shared with any origin
 //   /cloud-posting/* the cloud-posting service (its status call and web pages)
+//   /object-store/* the object store of uploaded ID photos
 //   /__gateway/log, /__gateway/override, /__gateway/reset  controls for tests
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -68,6 +69,7 @@ export function gatewayPlugin(): Plugin {
     else if (p.startsWith('/cloud/')) path = '/__cloud/' + decodeURIComponent(p.slice('/cloud/'.length))
     else if (p.startsWith('/tracking/')) path = '/__track'
     else if (p.startsWith('/cloud-posting/noAuth/')) path = '/__cloud-posting' + p.slice('/cloud-posting'.length)
+    else if (p.startsWith('/object-store/')) path = '/__oss'
     if (path === null) return next()
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k.toLowerCase()] = v
