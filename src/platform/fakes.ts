@@ -25,6 +25,8 @@ import { geolocation } from './geolocation'
 import { FakeGeolocation } from './geolocation/fake'
 import { httpClient } from './http'
 import { FakeHttp } from './http/fake'
+import { imagePicker } from './image-picker'
+import { FakeImagePicker } from './image-picker/fake'
 import { launcher, refusingUnsafeLinks } from './launcher'
 import { FakeLauncher } from './launcher/fake'
 import { measure } from './measure'
@@ -35,6 +37,8 @@ import { oneClickLogin } from './one-click-login'
 import { FakeOneClickLogin } from './one-click-login/fake'
 import { painter } from './painter'
 import { FakePainter } from './painter/fake'
+import { permission } from './permission'
+import { FakePermission } from './permission/fake'
 import { push } from './push'
 import { FakePush } from './push/fake'
 import { sessionStore } from './session-store'
@@ -70,11 +74,13 @@ provideFake(appEvents, () => new FakeEvents())
 provideFake(appExit, () => new FakeExit())
 provideFake(geolocation, () => new FakeGeolocation())
 provideFake(httpClient, () => new FakeHttp())
+provideFake(imagePicker, () => new FakeImagePicker())
 provideFake(launcher, () => refusingUnsafeLinks(new FakeLauncher()))
 provideFake(measure, () => new FakeMeasure())
 provideFake(network, () => new FakeNetwork())
 provideFake(oneClickLogin, () => new FakeOneClickLogin())
 provideFake(painter, () => new FakePainter())
+provideFake(permission, () => new FakePermission())
 provideFake(push, () => new FakePush())
 provideFake(sessionStore, () => new FakeSessionStore())
 provideFake(share, () => new FakeShare())

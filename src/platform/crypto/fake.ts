@@ -11,4 +11,13 @@ export class FakeSecureRandom extends FakeBase implements SecureRandomService {
     this.record('randomState', value)
     return value
   }
+
+  /** the scripted `strings` in turn, then the alphabet's first `length` characters repeated */
+  strings: string[] = []
+
+  randomString(alphabet: string, length: number): string {
+    const value = this.strings.length ? this.strings.shift()! : alphabet.repeat(length).slice(0, length)
+    this.record('randomString', alphabet, length)
+    return value
+  }
 }

@@ -6,6 +6,8 @@ import { WebSecureRandom } from './web'
 export interface SecureRandomService {
   /** 32 hex characters from the system's cryptographic random source */
   randomState(): string
+  /** `length` characters drawn uniformly from `alphabet` by the same source */
+  randomString(alphabet: string, length: number): string
 }
 
 export const secureRandom = defineService<SecureRandomService, FakeSecureRandom>('crypto', {

@@ -1,5 +1,14 @@
 import { FakeBase } from '../fake-kit'
-import type { DownloadOptions, HttpMethod, HttpRequestOptions, HttpResponse, HttpService, HttpTask } from './index'
+import type {
+  DownloadOptions,
+  HttpMethod,
+  HttpRequestOptions,
+  HttpResponse,
+  HttpService,
+  HttpTask,
+  UploadOptions,
+  UploadResult,
+} from './index'
 import { buildRequest, failure, parseBody, safely } from './shape'
 
 /** A request as it went on the wire. */
@@ -49,6 +58,9 @@ export class FakeHttp extends FakeBase implements HttpService {
   /** answer when nothing names the request */
   fallback: FakeAnswer = { status: 200, body: { code: 0, msg: '', data: null } }
   downloadFailures = new Set<string>()
+  /** answers of the next uploads in turn (a status, or an Error for no answer); 200 when none is left */
+  uploadAnswers: Array<number | Error | Promise<number>> = []
+  uploads: UploadOptions[] = []
   private files = 0
 
   /**
@@ -132,6 +144,14 @@ export class FakeHttp extends FakeBase implements HttpService {
   }
 
   /** Requests sent to addresses that match. */
+  async uploadFile(options: UploadOptions): Promise<UploadResult> {
+    this.record('uploadFile', options)
+    this.uploads.push(options)
+    const answer = await (this.uploadAnswers.length ? this.uploadAnswers.shift()! : 200)
+    if (answer instanceof Error) throw answer
+    return { statusCode: answer, data: '' }
+  }
+
   sentTo(match: string | RegExp): SentRequest[] {
     return this.sent.filter((r) => matches(match, r))
   }

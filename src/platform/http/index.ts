@@ -55,6 +55,26 @@ export interface DownloadOptions {
   complete?: (res: DownloadResult | HttpFailure) => void
 }
 
+export interface UploadOptions {
+  url: string
+  /** the local file (an object address in the browser) */
+  filePath: string
+  /** the form part of the file */
+  name: string
+  /** the file name sent with the part */
+  fileName?: string
+  /** the form fields, sent in this order before the file */
+  formData: Array<[string, string]>
+  /** ms, 60000 when left out */
+  timeout?: number
+}
+
+export interface UploadResult {
+  statusCode: number
+  /** the answer's body as text */
+  data: string
+}
+
 /**
  * The HTTP client. The server's TLS certificate is always verified: the browser allows nothing
  * else, and no option turns it off.
@@ -62,6 +82,8 @@ export interface DownloadOptions {
 export interface HttpService {
   request(options: HttpRequestOptions): HttpTask
   downloadFile(options: DownloadOptions): HttpTask
+  /** A multipart form POST of a local file; rejects when no answer came back. */
+  uploadFile(options: UploadOptions): Promise<UploadResult>
 }
 
 export const httpClient = defineService<HttpService, FakeHttp>('http', {
@@ -92,6 +114,10 @@ export function unwrapRequest(): void {
 
 export function downloadFile(options: DownloadOptions): HttpTask {
   return httpClient.downloadFile(options)
+}
+
+export function uploadFile(options: UploadOptions): Promise<UploadResult> {
+  return httpClient.uploadFile(options)
 }
 
 export { DEFAULT_TIMEOUT, buildRequest, parseBody } from './shape'

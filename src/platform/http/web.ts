@@ -1,4 +1,13 @@
-import type { DownloadOptions, DownloadResult, HttpRequestOptions, HttpResponse, HttpService, HttpTask } from './index'
+import type {
+  DownloadOptions,
+  DownloadResult,
+  HttpRequestOptions,
+  HttpResponse,
+  HttpService,
+  HttpTask,
+  UploadOptions,
+  UploadResult,
+} from './index'
 import { DEFAULT_TIMEOUT, buildRequest, failure, parseBody, safely } from './shape'
 
 function headersOf(res: Response): Record<string, string> {
@@ -72,5 +81,18 @@ export class WebHttp implements HttpService {
         safely(options.complete, err)
       },
     )
+  }
+
+  async uploadFile(options: UploadOptions): Promise<UploadResult> {
+    // only a file the app holds goes up, and only to a web address
+    if (!/^(blob:|\/|https?:\/\/)/i.test(options.filePath)) throw new Error('uploadFile:fail not a local file')
+    if (!/^(https?:\/\/|\/)/i.test(options.url)) throw new Error('uploadFile:fail not a web address')
+    const signal = AbortSignal.timeout(options.timeout ?? DEFAULT_TIMEOUT)
+    const file = await (await fetch(options.filePath, { signal })).blob()
+    const form = new FormData()
+    for (const [key, value] of options.formData) form.append(key, value)
+    form.append(options.name, file, options.fileName ?? 'file')
+    const res = await fetch(options.url, { method: 'POST', body: form, signal })
+    return { statusCode: res.status, data: await res.text() }
   }
 }
