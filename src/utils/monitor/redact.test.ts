@@ -21,6 +21,9 @@ describe('secrets under other names', () => {
     ['Authorization: Bearer S3cr3tValue1', 'Authorization: ***'],
     ['x-token=S3cr3tValue1', 'x-token=***'],
     ['next%3Dx%26X-Access-Token%3DS3cr3tValue1', 'next%3Dx%26X-Access-Token%3D***'],
+    ['{"realName":"王小薇","accountNumber":"13812345678"}', '{"realName":"***","accountNumber":"***"}'],
+    ['{"idCardNumber":"110101199003074512"}', '{"idCardNumber":"***"}'],
+    ['{\\"frontPath\\":\\"idcard/1/a.jpg\\"}', '{\\"frontPath\\":\\"***\\"}'],
   ])('masks %s', (text, expected) => {
     expect(redactText(text)).toBe(expected)
   })

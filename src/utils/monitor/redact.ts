@@ -7,11 +7,12 @@ export const REDACTED = '***'
 
 /**
  * Names of secrets, case-insensitive: tokens of every kind (accessToken, refresh_token, x-*-token),
- * passwords, secrets, SMS and verification codes, captchas, authorisation and cookie headers and
- * the one-click signature fields.
+ * passwords, secrets, SMS and verification codes, captchas, authorisation and cookie headers, the
+ * one-click signature fields, and the identity of a withdrawal account (legal name, ID number,
+ * Alipay account, ID photo keys).
  */
 const SECRET_NAME =
-  /token|passw(or)?d|pwd|secret|captcha|authori[sz]ation|cookie|(sms|verify|verification|check|auth|otp|valid|login)[-_]?code|^(iv|unidata|hmac|sign|signature)$/i
+  /token|passw(or)?d|pwd|secret|captcha|authori[sz]ation|cookie|(sms|verify|verification|check|auth|otp|valid|login)[-_]?code|^(iv|unidata|hmac|sign|signature)$|^(realName|idCard(Number)?|accountNumber|frontPath|backPath)$/i
 
 export const isSecretName = (name: string) => SECRET_NAME.test(name)
 
