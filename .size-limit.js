@@ -24,8 +24,9 @@ export default [
   { name: 'main package JS', path: mainJs, limit: '85 kB', gzip: true },
   { name: 'main package CSS', path: mainCss, limit: '11 kB', gzip: true },
   ...subPackage('login', '11 kB', '2.5 kB'),
-  // the goods detail page, with its swiper and notice bar, is most of this package
-  ...subPackage('user', '11.5 kB', '2.5 kB'),
+  // the goods detail page, with its swiper and notice bar, and the wallet pages (withdrawal,
+  // account, certification, records, balance details, income) are most of this package
+  ...subPackage('user', '22 kB', '5 kB'),
   ...subPackage('order', '1 kB'),
   ...subPackage('public', '1 kB'),
   ...subPackage('elm', '1 kB'),
