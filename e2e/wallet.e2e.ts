@@ -182,7 +182,7 @@ test('balance details of the own-purchase wallet: month cards and the order-numb
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('2026121812345678')
 })
 
-test('income statistics: sections, periods, the membership prompt of a fan and review mode', async ({ page }) => {
+test('income statistics: sections, periods, the membership prompt of a fan and the tips', async ({ page }) => {
   await prepare(page, { os: 'android', storage: { agree: '1', PositioningPosition: { cityName: '杭州市' } } })
   await logIn(page)
   await page.goto('/pages/user/myBenefits/index?userIdentity=0')
