@@ -56,7 +56,10 @@ describe('withdrawal records', () => {
       }),
     })
     app = await openPage(pages, '/pages/user/withdrawals/Records')
-    expect(calls('apiWithdrawRecord')).toEqual([{ pageNo: 1, limit: 10 }])
+    // page 1 first; a screen not yet full may ask the next page, with the same size
+    const asked = calls('apiWithdrawRecord')
+    expect(asked[0]).toEqual({ pageNo: 1, limit: 10 })
+    expect(asked).toEqual(asked.map((_, i) => ({ pageNo: i + 1, limit: 10 })))
     expect(shows(app, '提现0')).toBe(true)
     expect(shows(app, '提现金额：¥10.00')).toBe(true)
     expect(shows(app, '审核中')).toBe(true)
