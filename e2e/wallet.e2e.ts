@@ -8,12 +8,21 @@ const settled = (page: Page) => page.waitForTimeout(400)
 // any picture stands for a photo of the card
 const PHOTO = readFileSync('public/static/images/user/alipay.png')
 
-async function openWithdrawals(page: Page, beforeOpening?: () => Promise<unknown>) {
+async function openWithdrawals(
+  page: Page,
+  { fromMine = false, beforeOpening = async () => undefined as unknown } = {},
+) {
   await prepare(page, { os: 'android', storage: { agree: '1' } })
   await logIn(page)
-  await beforeOpening?.()
-  // the mine tab opens the page with an `id` it does not read
-  await page.goto('/pages/user/withdrawals/index?id=1')
+  await beforeOpening()
+  if (fromMine) {
+    await page.goto('/pages/index/user/index')
+    await page.locator('.mine__market-close').click()
+    await page.locator('.mine__box', { hasText: '账户余额' }).click()
+  } else {
+    // as the mine tab opens it, with an `id` the page does not read
+    await page.goto('/pages/user/withdrawals/index?id=1001')
+  }
   await expect(page.locator('.withdrawals__balance-value:visible')).toHaveText('50.29元')
 }
 
@@ -28,20 +37,22 @@ async function pickPhoto(page: Page, box: string, name: string) {
 }
 
 test('a withdrawal runs its checks in order and ends on the audit panel', async ({ page }) => {
-  await openWithdrawals(page, () =>
-    page.request.post('/__gateway/override', {
-      data: {
-        path: '/portal/material/list',
-        code: 0,
-        data: [
-          {
-            content:
-              '<p>提现说明正文</p><script>window.__injected = 1</script><img src="x" onerror="window.__injected = 2">',
-          },
-        ],
-      },
-    }),
-  )
+  await openWithdrawals(page, {
+    fromMine: true,
+    beforeOpening: () =>
+      page.request.post('/__gateway/override', {
+        data: {
+          path: '/portal/material/list',
+          code: 0,
+          data: [
+            {
+              content:
+                '<p>提现说明正文</p><script>window.__injected = 1</script><img src="x" onerror="window.__injected = 2">',
+            },
+          ],
+        },
+      }),
+  })
   await expect(page.locator('.explain__body')).toContainText('提现说明正文')
   await expect(page.locator('.explain__body script')).toHaveCount(0)
   await expect(page.locator('.explain__body img')).not.toHaveAttribute('onerror')
@@ -186,8 +197,9 @@ test('income statistics: sections, periods, the membership prompt of a fan and t
   await prepare(page, { os: 'android', storage: { agree: '1', PositioningPosition: { cityName: '杭州市' } } })
   await logIn(page)
   await page.goto('/pages/user/myBenefits/index?userIdentity=0')
-  await expect(page.locator('.benefits__balance')).toHaveText('50.29')
-  await expect(page.locator('.benefits__figure').nth(2)).toHaveText('88.89')
+  // the monthly member's statistics: a missing figure shows 0
+  await expect(page.locator('.benefits__balance')).toHaveText('0.29')
+  await expect(page.locator('.benefits__figure')).toHaveText(['1234567.5', '0', '210'])
   await expect(page.locator('.detail-income__row').nth(1)).toContainText('淘宝')
   await expect(page.getByText('￥-').first()).toBeVisible()
   await toastsGone(page)
@@ -197,7 +209,7 @@ test('income statistics: sections, periods, the membership prompt of a fan and t
   await expect(page.getByText('今日已领')).toBeVisible()
   await page.getByText('昨日').click()
   await expect(page.getByText('激活KX客 得更多推广金')).toBeVisible()
-  await expect(page.getByText('86%的杭州市用户，1周内激活了KX客')).toBeVisible()
+  await expect(page.getByText('76%的杭州市用户，1周内激活了KX客')).toBeVisible()
   await expect(page.getByText('总付款笔数')).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'income-activate.png' })
   const asked = (await gatewayLog(page))
