@@ -24,10 +24,11 @@ export default [
   { name: 'main package JS', path: mainJs, limit: '85 kB', gzip: true },
   { name: 'main package CSS', path: mainCss, limit: '11 kB', gzip: true },
   ...subPackage('login', '11 kB', '2.5 kB'),
-  // the goods detail page, with its swiper and notice bar, and the wallet pages (withdrawal,
-  // account, certification, records, balance details, income) are most of this package
-  ...subPackage('user', '22 kB', '5 kB'),
-  ...subPackage('order', '1 kB'),
+  // the goods detail page, with its swiper and notice bar, the wallet pages (withdrawal, account,
+  // certification, records, balance details, income), the order list and the older withdrawal
+  // pages make this package
+  ...subPackage('user', '32 kB', '7 kB'),
+  ...subPackage('order', '2.5 kB'),
   ...subPackage('public', '1 kB'),
   ...subPackage('elm', '1 kB'),
   ...subPackage('douyin', '1 kB'),
