@@ -99,3 +99,10 @@ export async function copyAndReturn(page: Page, text: string): Promise<void> {
     setState('visible')
   }, text)
 }
+
+/** A 375×812 screenshot under test-results/screens once no toast is left and no popup is still moving. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await toastsGone(page)
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}

@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test'
-import { currentRoutes, expect, gatewayLog, logIn, prepare, test } from './helpers'
-
-const SHOTS = 'test-results/screens'
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { currentRoutes, expect, gatewayLog, logIn, prepare, settledShot, test } from './helpers'
 
 test('the older withdrawal page withdraws 50 yuan and leads to its record and balance pages', async ({ page }) => {
   await prepare(page, { os: 'android', storage: { agree: '1' } })
@@ -16,7 +8,7 @@ test('the older withdrawal page withdraws 50 yuan and leads to its record and ba
   await expect(page.locator('.legacy-wd__balance')).toHaveText('￥50.29')
   await expect(page.locator('.legacy-wd__pay-name')).toHaveText('13812345678')
   await expect(page.locator('.legacy-wd__explain-body')).not.toBeEmpty()
-  await shot(page, 'legacy-withdrawal')
+  await settledShot(page, 'legacy-withdrawal')
 
   await page.locator('.legacy-wd__amount', { hasText: '50元' }).click()
   await page.locator('.legacy-wd__submit').click()
@@ -29,19 +21,19 @@ test('the older withdrawal page withdraws 50 yuan and leads to its record and ba
 
   await page.locator('.legacy-wd__real', { hasText: '未实名' }).click()
   await expect(page.getByText('*身份证姓名必须和支付宝真实姓名保持一致')).toBeVisible()
-  await shot(page, 'legacy-withdrawal-photos')
+  await settledShot(page, 'legacy-withdrawal-photos')
   await page.locator('.legacy-wd__btn', { hasText: '取消' }).click()
 
   await page.getByText('提现记录', { exact: true }).click()
   await expect.poll(() => currentRoutes(page)).toContain('pages/user/withdrawal-record')
   await expect(page.locator('.legacy-list__card').first()).toContainText('提现状态：待审核')
-  await shot(page, 'legacy-withdrawal-records')
+  await settledShot(page, 'legacy-withdrawal-records')
   await page.goBack()
 
   await page.getByText('余额明细', { exact: true }).click()
   await expect(page.locator('.legacy-list__card').first()).toContainText('订单结算')
   await expect(page.locator('.legacy-list__balance')).toHaveText('￥0.29')
-  await shot(page, 'legacy-balance-details')
+  await settledShot(page, 'legacy-balance-details')
   await page.locator('.legacy-list__type', { hasText: '推广账户' }).click()
   await expect(page.locator('.legacy-list__balance')).toHaveText('￥1288.00')
 })
@@ -50,5 +42,5 @@ test('the commission rules page shows its three rules over its picture', async (
   await prepare(page, { os: 'android', storage: { agree: '1' } })
   await page.goto('/pages/user/commission_rules')
   await expect(page.locator('.commission-rules__box p')).toHaveCount(3)
-  await shot(page, 'commission-rules')
+  await settledShot(page, 'commission-rules')
 })
