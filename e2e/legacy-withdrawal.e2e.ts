@@ -34,7 +34,7 @@ test('the older withdrawal page withdraws 50 yuan and leads to its record and ba
   await expect(page.locator('.legacy-list__card').first()).toContainText('订单结算')
   await expect(page.locator('.legacy-list__balance')).toHaveText('￥0.29')
   await settledShot(page, 'legacy-balance-details')
-  await page.locator('.legacy-list__type', { hasText: '推广账户' }).click()
+  await page.locator('.legacy-tabs__tab', { hasText: '推广账户' }).click()
   await expect(page.locator('.legacy-list__balance')).toHaveText('￥1288.00')
 })
 

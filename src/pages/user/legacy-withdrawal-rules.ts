@@ -61,6 +61,9 @@ export function feeText(feeAmountTeam: unknown): string | null {
   return `推广账户提现，每笔手续费：￥${fen / 100n}.${String(fen % 100n).padStart(2, '0')}`
 }
 
+/** The older record pages show the first ten entries of one account, without paging. */
+export const firstTen = (type: string) => ({ limit: 10, pageNo: 1, type })
+
 export const WITHDRAW_STATUS: Record<number, string> = { 0: '待审核', 3: '已到账', 2: '已拒绝' }
 
 export const withdrawStatusText = (status: unknown): string => WITHDRAW_STATUS[Number(status)] ?? ''
