@@ -47,6 +47,10 @@ export const settings = {
   WX_AUTHORIZE_HOST: base(env.VITE_WX_AUTHORIZE_HOST, '/stand-in/wechat/'),
   /** host of the Taobao authorisation page */
   TB_AUTHORIZE_HOST: base(env.VITE_TB_AUTHORIZE_HOST, '/stand-in/taobao/'),
+  /** the app's Android package name, for its page in the app market */
+  ANDROID_PACKAGE_NAME: env.VITE_ANDROID_PACKAGE_NAME || 'com.velmora.app',
+  /** the app's identifier in the App Store */
+  IOS_APP_STORE_ID: env.VITE_IOS_APP_STORE_ID || '0000000000',
   /** host of Taobao's mobile authorisation page (the token form) */
   TB_MOBILE_AUTHORIZE_HOST: base(env.VITE_TB_MOBILE_AUTHORIZE_HOST, '/stand-in/taobao/m/'),
   /** base address of the picture store that holds the local-life grid's built-in icons */
