@@ -28,7 +28,6 @@ export function logIn(gateway: Gateway): void {
 export async function mountWidget(component: Component, props: Record<string, unknown> = {}) {
   const wrapper = mount(component, {
     props,
-    attachTo: document.body,
     global: { plugins: [Vant, { install: installGlobalHelpers }] },
   })
   await flushPromises()
