@@ -187,6 +187,11 @@ export class HomePopups {
     this.noviceCopywriter = await sanitizeHtml(firstOf(answer.data)?.content)
   }
 
+  /** "关闭" */
+  closeNovice(): void {
+    this.isNovice = false
+  }
+
   /** "新手视频教程" */
   onNovice(): void {
     this.isNovice = false
