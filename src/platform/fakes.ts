@@ -35,6 +35,8 @@ import { network } from './network'
 import { FakeNetwork } from './network/fake'
 import { oneClickLogin } from './one-click-login'
 import { FakeOneClickLogin } from './one-click-login/fake'
+import { overlay } from './overlay'
+import { FakeOverlay } from './overlay/fake'
 import { painter } from './painter'
 import { FakePainter } from './painter/fake'
 import { permission } from './permission'
@@ -79,6 +81,7 @@ provideFake(launcher, () => refusingUnsafeLinks(new FakeLauncher()))
 provideFake(measure, () => new FakeMeasure())
 provideFake(network, () => new FakeNetwork())
 provideFake(oneClickLogin, () => new FakeOneClickLogin())
+provideFake(overlay, () => new FakeOverlay())
 provideFake(painter, () => new FakePainter())
 provideFake(permission, () => new FakePermission())
 provideFake(push, () => new FakePush())

@@ -1,12 +1,17 @@
 // Helpers for page tests (imported by tests only): the app on fakes, scripted gateway answers,
 // taps and typing on the top page. The request-layer stand-ins for `vi.mock` are in mock-modules.
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import Vant from 'vant'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { getCurrentPages, navigateTo } from '@/framework'
+import { installGlobalHelpers } from '@/globals'
 import { FLOW_KEYS, getFlow } from '@/pages/login/login-flow'
 import { startTestApp, type TestApp } from '@/test-support/app'
+import { fakes } from '@/test-support/fakes'
+import { useStandInGateway } from '@/test-support/gateway-http'
 import type { ApiData, ApiEnvelope } from '@/types/api'
+import type { Gateway } from '../../dev/gateway/core'
 import { answerWith, type Answer } from './mock-modules'
 
 export { api, fakeHttp, fakeKxToast, gateway, requestModules, toolsModule, type Answer } from './mock-modules'
@@ -87,3 +92,41 @@ export function shows(app: TestApp, text: string): boolean {
   for (; el; el = el.parentElement) if (el.style.display === 'none') return false
   return true
 }
+
+// Components tested on their own (the home tab's widgets): the framework on fakes, so that taps
+// can navigate, and the stand-in gateway in-process.
+
+export interface WidgetWorld {
+  app: TestApp
+  gateway: Gateway
+}
+
+export async function widgetWorld(): Promise<WidgetWorld> {
+  const gateway = useStandInGateway()
+  const app = await startTestApp()
+  return { app, gateway }
+}
+
+/** Stores a token of the stand-in gateway's first user. */
+export function logIn(gateway: Gateway): void {
+  fakes.storage().set('token', gateway.db.issueToken(gateway.db.users[0]!))
+}
+
+export async function mountWidget(component: Component, props: Record<string, unknown> = {}) {
+  const wrapper = mount(component, {
+    props,
+    global: { plugins: [Vant, { install: installGlobalHelpers }] },
+  })
+  await flushPromises()
+  return wrapper
+}
+
+/** The route on top; the test app starts on the entry page. */
+export const topRoute = () => routes().at(-1)
+export const ENTRY_ROUTE = 'pages/index/Guide'
+
+/** The analytics events sent, as [id, attributes]. */
+export const events = () => fakes.analytics().events.map((e) => [e.id, e.attributes] as const)
+
+/** The gateway paths asked, with their query, in order. */
+export const asked = (gateway: Gateway, path: string) => gateway.log.filter((r) => r.path === path).map((r) => r.query)

@@ -1,6 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import PupONs from './PupONs.vue'
 
@@ -15,8 +14,8 @@ type Popup = { show: boolean; tips: string }
 
 it.each([
   ['saved', () => undefined, '1张图片已保存成功', 0],
-  ['refused', () => (deviceFakes.album().failAllSaves = true), '图片保存失败，请稍后重试', 2],
-  ['not downloaded', () => (deviceFakes.album().failAllDownloads = true), '图片保存失败，请稍后重试', 0],
+  ['refused', () => (fakes.album().failAllSaves = true), '图片保存失败，请稍后重试', 2],
+  ['not downloaded', () => (fakes.album().failAllDownloads = true), '图片保存失败，请稍后重试', 0],
 ])(
   '%s: the loading indicator ends, the line tells it and the popup closes 1500 ms later',
   async (_c, arrange, tip, modals) => {

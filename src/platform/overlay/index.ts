@@ -1,5 +1,5 @@
 import { defineService } from '../service'
-import { FakeOverlay } from './fake'
+import type { FakeOverlay } from './fake'
 import { WebOverlay } from './web'
 
 export interface OverlayRect {
@@ -47,7 +47,6 @@ export interface OverlayService {
 
 export const overlay = defineService<OverlayService, FakeOverlay>('overlay', {
   web: () => new WebOverlay(),
-  fake: () => new FakeOverlay(),
 })
 
 export const inside = (r: OverlayRect, x: number, y: number): boolean =>

@@ -1,8 +1,7 @@
 import { envConfig, settings } from '@/config/env'
-import { isIos, storage, ui } from '@/platform'
-import { launcher } from '@/platform/launcher'
+import { isIos, launcher, storage } from '@/platform'
 import type { ApiEnvelope } from '@/types/api'
-import { isOk } from '@/utils/answers'
+import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
@@ -63,11 +62,6 @@ export const appStoreLink = (ios: boolean): string =>
 
 const firstOf = (data: unknown): Record<string, unknown> | undefined =>
   Array.isArray(data) && data[0] && typeof data[0] === 'object' ? (data[0] as Record<string, unknown>) : undefined
-
-function toastFailure(err: unknown): void {
-  const msg = (err as { msg?: unknown } | null)?.msg
-  if (msg) ui.showToast({ title: String(msg), icon: 'none' })
-}
 
 /**
  * The popup state of one home page instance. The page keeps it in its view data, so its fields
@@ -167,7 +161,7 @@ export class HomePopups {
     try {
       answer = await http('apiUpdateNewUserInfo', {})
     } catch (err) {
-      toastFailure(err)
+      showMsg(err)
       return
     }
     if (!isOk(answer)) return
@@ -180,7 +174,7 @@ export class HomePopups {
     try {
       answer = await http('apiMaterialList', { classify: 'material', queryType: 'newPersonGuidance' })
     } catch (err) {
-      toastFailure(err)
+      showMsg(err)
       return
     }
     if (!isOk(answer)) return

@@ -1,9 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { useFakeTimers } from '@/test-support/page-test-kit'
 import HomeSearchBar from './HomeSearchBar.vue'
-import { events, logIn, mountWidget, topRoute, widgetWorld, type WidgetWorld } from './widget-test-kit'
+import {
+  events,
+  logIn,
+  mountWidget,
+  topRoute,
+  useFakeTimers,
+  type WidgetWorld,
+  widgetWorld,
+} from '@/test-support/page-test-kit'
 
 let world: WidgetWorld
 beforeEach(async () => {

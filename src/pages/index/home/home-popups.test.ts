@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import { useFakeTimers } from '@/test-support/page-test-kit'
-import type { Gateway } from '../../../dev/gateway/core'
-import { ANNOUNCEMENT } from '../../../dev/gateway/fixtures/home-widgets'
+import type { Gateway } from '../../../../dev/gateway/core'
+import { ANNOUNCEMENT } from '../../../../dev/gateway/fixtures/home-widgets'
 import { announcementText, HomePopups, type MarketPopup } from './home-popups'
 
 const jumps = vi.hoisted(() => [] as unknown[])
@@ -164,7 +163,7 @@ describe('market popups', () => {
     fakes.system().setOs(os)
     const p = await checked([popup(1, 1, RATING())])
     p.jumpAppStore()
-    expect(deviceFakes.launcher().opened).toEqual([link])
+    expect(fakes.launcher().opened).toEqual([link])
     expect(p.showeValuatePop).toBe(true)
     expect(closedIds()).toEqual([])
   })

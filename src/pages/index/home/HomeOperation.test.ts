@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
-import { useFakeTimers } from '@/test-support/page-test-kit'
-import { WIDGET_BANNERS } from '../../../dev/gateway/fixtures/home-widgets'
+import { WIDGET_BANNERS } from '../../../../dev/gateway/fixtures/home-widgets'
 import HomeNoticeBar from './HomeNoticeBar.vue'
 import HomeOperation from './HomeOperation.vue'
 import {
@@ -12,9 +11,10 @@ import {
   logIn,
   mountWidget,
   topRoute,
+  useFakeTimers,
   widgetWorld,
   type WidgetWorld,
-} from './widget-test-kit'
+} from '@/test-support/page-test-kit'
 
 const BANNERS = '/portal/banner/bannerList'
 const card = (n: number) => ({ pictureUrl: `https://img.example/${n}.png`, jumpUrl: 'app:///pages/channel/DDCX' })

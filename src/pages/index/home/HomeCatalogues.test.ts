@@ -1,10 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
-import { deviceFakes } from '@/test-support/device-fakes'
 import { fakes } from '@/test-support/fakes'
-import { useFakeTimers } from '@/test-support/page-test-kit'
-import { catalogueGroups } from '../../../dev/gateway/fixtures/home-widgets'
+import { catalogueGroups } from '../../../../dev/gateway/fixtures/home-widgets'
 import type { CatalogueGroup } from './catalogue-rules'
 import HomeCatalogues from './HomeCatalogues.vue'
 import {
@@ -14,9 +12,10 @@ import {
   logIn,
   mountWidget,
   topRoute,
-  widgetWorld,
+  useFakeTimers,
   type WidgetWorld,
-} from './widget-test-kit'
+  widgetWorld,
+} from '@/test-support/page-test-kit'
 
 const LIST = '/portal/banner/redesignJinGangList'
 const GROUPS = () => catalogueGroups(envConfig.KXH5Domain)
@@ -174,7 +173,7 @@ describe('HomeCatalogues icon taps', () => {
       expect(fakes.ui().loadingHistory).toContain('加载中')
       expect(asked(world.gateway, CONFIG)).toEqual([{ key: 'normal_wphPage' }])
       expect(asked(world.gateway, PROMOTE)).toEqual([{ platformCode: 'WPH', type: 'PROMOTE' }])
-      expect(deviceFakes.launcher().opened).toEqual(['https://wph.example-partner.com/promote?pid=velmora'])
+      expect(fakes.launcher().opened).toEqual(['https://wph.example-partner.com/promote?pid=velmora'])
       expect(fakes.ui().loading).toBeNull()
     })
 
@@ -186,7 +185,7 @@ describe('HomeCatalogues icon taps', () => {
       world.gateway.override(CONFIG, config)
       if (promote) world.gateway.override(PROMOTE, promote)
       await tapIcon(1, 0)
-      expect(deviceFakes.launcher().opened).toEqual([])
+      expect(fakes.launcher().opened).toEqual([])
       expect(topRoute()).toBe('pages/common/H5')
     })
 
@@ -197,7 +196,7 @@ describe('HomeCatalogues icon taps', () => {
       world.gateway.override(CONFIG, config)
       if (promote) world.gateway.override(PROMOTE, promote)
       await tapIcon(1, 0)
-      expect(deviceFakes.launcher().opened).toEqual([])
+      expect(fakes.launcher().opened).toEqual([])
       expect(topRoute()).toBe(ENTRY_ROUTE)
     })
   })
@@ -208,13 +207,13 @@ describe('HomeCatalogues icon taps', () => {
     expect(asked(world.gateway, '/portal/activity/chainActivity')).toEqual([
       { promotionSceneId: '1001', platformCode: 'TM' },
     ])
-    expect(deviceFakes.launcher().opened).toEqual(['taobao://s.click.example-partner.com/t?e=1001'])
+    expect(fakes.launcher().opened).toEqual(['taobao://s.click.example-partner.com/t?e=1001'])
   })
 
   it('an activity answer without data opens nothing', async () => {
     logIn(world.gateway)
     world.gateway.override('/portal/activity/chainActivity', { code: 500, msg: '活动已结束' })
     await tapIcon(1, 1)
-    expect(deviceFakes.launcher().opened).toEqual([])
+    expect(fakes.launcher().opened).toEqual([])
   })
 })
