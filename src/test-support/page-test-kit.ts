@@ -2,7 +2,7 @@
 // taps and typing on the top page. The request-layer stand-ins for `vi.mock` are in mock-modules.
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { getCurrentPages, navigateTo } from '@/framework'
 import { installGlobalHelpers } from '@/globals'
@@ -105,6 +105,20 @@ export async function widgetWorld(): Promise<WidgetWorld> {
   const gateway = useStandInGateway()
   const app = await startTestApp()
   return { app, gateway }
+}
+
+/** A widget world with fake timers for each test of the file; the object is filled before each. */
+export function useWidgetWorld(): WidgetWorld {
+  const world = {} as WidgetWorld
+  beforeEach(async () => {
+    useFakeTimers()
+    Object.assign(world, await widgetWorld())
+  })
+  afterEach(() => {
+    world.app.unmount()
+    vi.useRealTimers()
+  })
+  return world
 }
 
 /** Stores a token of the stand-in gateway's first user. */

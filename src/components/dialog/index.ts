@@ -1,7 +1,9 @@
-import { inside, overlay, type OverlayRect, type OverlayView } from '@/platform'
+import { overlay, type OverlayRect } from '@/platform'
 import { store as appStore } from '@/store'
 import type { RootState } from '@/store'
 import type { Store } from 'vuex'
+
+import { overlayDialog } from './overlay-dialog'
 
 export { drawText, type TextPiece } from './draw-text'
 
@@ -9,7 +11,6 @@ export { drawText, type TextPiece } from './draw-text'
 // `marketDialogData` with a close icon under it.
 
 export const CLOSE_ICON = '/static/images/newUser/close.png'
-const HIDE_AFTER_MS = 500
 const CLOSE_SIZE = 35
 const CLOSE_GAP = 20
 
@@ -30,45 +31,40 @@ export function marketDialogLayout(width: number, height: number): MarketDialogL
 }
 
 export function createMarketDialog(store: Store<RootState>) {
-  let views: OverlayView[] = []
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-  function hide(): void {
-    clearTimeout(hideTimer)
-    for (const v of views) v.close()
-    views = []
-  }
+  const dialog = overlayDialog()
 
   /** Draws and shows the dialog; the options are accepted and not read (the picture is the store's). */
   function show(_options?: Record<string, unknown>): void {
-    // a second show replaces the first
-    hide()
     const { width, height } = overlay.screenSize()
     const { picture, close } = marketDialogLayout(width, height)
     const screen = { top: 0, left: 0, width, height }
-    const mask = overlay.createView('maskLayer', 'rgba(0,0,0,0.2)')
-    const popup = overlay.createView('popupEle')
-    popup.draw([
-      { tag: 'rect', ...screen, color: 'rgba(0, 0, 0, 0.5)', radius: 8 },
-      { tag: 'img', id: 'mianImg', ...picture, src: String(store.state.app.marketDialogData.pictureUrl ?? '') },
-      { tag: 'img', id: 'close', ...close, src: CLOSE_ICON },
-    ])
-    popup.onTap((x, y) => {
-      if (inside(close, x, y)) {
-        hide()
-        store.commit('app/SET_MARKET_DIALOG', false)
-      } else if (inside(picture, x, y)) {
-        store.commit('app/SET_JUMP_MARKET_DIALOG_URL', !store.state.app.jumpMarketDialogUrl)
-        clearTimeout(hideTimer)
-        hideTimer = setTimeout(hide, HIDE_AFTER_MS)
-      }
-    })
-    views = [mask, popup]
-    mask.show()
-    popup.show()
+    dialog.open(
+      'rgba(0,0,0,0.2)',
+      [
+        { tag: 'rect', ...screen, color: 'rgba(0, 0, 0, 0.5)', radius: 8 },
+        { tag: 'img', id: 'mianImg', ...picture, src: String(store.state.app.marketDialogData.pictureUrl ?? '') },
+        { tag: 'img', id: 'close', ...close, src: CLOSE_ICON },
+      ],
+      [
+        [
+          close,
+          () => {
+            dialog.hide()
+            store.commit('app/SET_MARKET_DIALOG', false)
+          },
+        ],
+        [
+          picture,
+          () => {
+            store.commit('app/SET_JUMP_MARKET_DIALOG_URL', !store.state.app.jumpMarketDialogUrl)
+            dialog.hideSoon()
+          },
+        ],
+      ],
+    )
   }
 
-  return { show, hide }
+  return { show, hide: dialog.hide }
 }
 
 /** The app's one marketing dialog. */

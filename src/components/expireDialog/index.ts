@@ -1,8 +1,9 @@
-import { inside, overlay, type OverlayElement, type OverlayRect, type OverlayView } from '@/platform'
+import { overlay, type OverlayElement, type OverlayRect } from '@/platform'
 import { store as appStore } from '@/store'
 import type { RootState } from '@/store'
 import type { Store } from 'vuex'
 import { CLOSE_ICON } from '../dialog'
+import { overlayDialog } from '../dialog/overlay-dialog'
 
 export { drawText, type TextPiece } from '../dialog/draw-text'
 
@@ -13,8 +14,6 @@ export interface ExpireRecord {
   userName?: string
   icon?: string
 }
-
-const HIDE_AFTER_MS = 500
 
 export interface ExpireDialogLayout {
   elements: OverlayElement[]
@@ -56,38 +55,24 @@ export function expireDialogLayout(width: number, height: number, record: Expire
 }
 
 export function createExpireDialog(store: Store<RootState>) {
-  let views: OverlayView[] = []
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-  function hide(): void {
-    clearTimeout(hideTimer)
-    for (const v of views) v.close()
-    views = []
-  }
+  const dialog = overlayDialog()
 
   function show(record: ExpireRecord = {}): void {
-    // a second show replaces the first
-    hide()
     const { width, height } = overlay.screenSize()
     const { elements, button, close } = expireDialogLayout(width, height, record)
-    const mask = overlay.createView('maskLayer', 'rgba(0,0,0,0.5)')
-    const popup = overlay.createView('popupEle')
-    popup.draw(elements)
-    popup.onTap((x, y) => {
-      if (inside(close, x, y)) {
-        hide()
-      } else if (inside(button, x, y)) {
-        store.commit('app/SET_EXPIRE_DETAIL', true)
-        clearTimeout(hideTimer)
-        hideTimer = setTimeout(hide, HIDE_AFTER_MS)
-      }
-    })
-    views = [mask, popup]
-    mask.show()
-    popup.show()
+    dialog.open('rgba(0,0,0,0.5)', elements, [
+      [close, dialog.hide],
+      [
+        button,
+        () => {
+          store.commit('app/SET_EXPIRE_DETAIL', true)
+          dialog.hideSoon()
+        },
+      ],
+    ])
   }
 
-  return { show, hide }
+  return { show, hide: dialog.hide }
 }
 
 /** The app's one membership-expiry dialog. */

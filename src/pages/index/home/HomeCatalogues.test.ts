@@ -1,36 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envConfig } from '@/config/env'
 import { fakes } from '@/test-support/fakes'
 import { catalogueGroups } from '../../../../dev/gateway/fixtures/home-widgets'
 import type { CatalogueGroup } from './catalogue-rules'
 import HomeCatalogues from './HomeCatalogues.vue'
-import {
-  asked,
-  ENTRY_ROUTE,
-  events,
-  logIn,
-  mountWidget,
-  topRoute,
-  useFakeTimers,
-  type WidgetWorld,
-  widgetWorld,
-} from '@/test-support/page-test-kit'
+import { asked, ENTRY_ROUTE, events, logIn, mountWidget, topRoute, useWidgetWorld } from '@/test-support/page-test-kit'
 
 const LIST = '/portal/banner/redesignJinGangList'
 const GROUPS = () => catalogueGroups(envConfig.KXH5Domain)
 const groups = (...names: string[]): CatalogueGroup[] =>
   names.map((name) => ({ name, bannerVoList: [{ jinGangName: name + '-1', jumpUrl: 'app:///pages/channel/DDCX' }] }))
 
-let world: WidgetWorld
-beforeEach(async () => {
-  useFakeTimers()
-  world = await widgetWorld()
+const world = useWidgetWorld()
+beforeEach(() => {
   world.gateway.override(LIST, { code: 0, data: GROUPS() })
-})
-afterEach(() => {
-  world.app.unmount()
-  vi.useRealTimers()
 })
 
 type Catalogue = InstanceType<typeof HomeCatalogues>

@@ -1,33 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { WIDGET_BANNERS } from '../../../../dev/gateway/fixtures/home-widgets'
 import HomeNoticeBar from './HomeNoticeBar.vue'
 import HomeOperation from './HomeOperation.vue'
-import {
-  asked,
-  ENTRY_ROUTE,
-  events,
-  logIn,
-  mountWidget,
-  topRoute,
-  useFakeTimers,
-  widgetWorld,
-  type WidgetWorld,
-} from '@/test-support/page-test-kit'
+import { asked, ENTRY_ROUTE, events, logIn, mountWidget, topRoute, useWidgetWorld } from '@/test-support/page-test-kit'
 
 const BANNERS = '/portal/banner/bannerList'
 const card = (n: number) => ({ pictureUrl: `https://img.example/${n}.png`, jumpUrl: 'app:///pages/channel/DDCX' })
 
-let world: WidgetWorld
-beforeEach(async () => {
-  useFakeTimers()
-  world = await widgetWorld()
-})
-afterEach(() => {
-  world.app.unmount()
-  vi.useRealTimers()
-})
+const world = useWidgetWorld()
 
 type Block = InstanceType<typeof HomeOperation>
 async function block(type: string, props: Record<string, unknown> = {}) {

@@ -1,26 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import HomeSearchBar from './HomeSearchBar.vue'
-import {
-  events,
-  logIn,
-  mountWidget,
-  topRoute,
-  useFakeTimers,
-  type WidgetWorld,
-  widgetWorld,
-} from '@/test-support/page-test-kit'
+import { events, logIn, mountWidget, topRoute, useWidgetWorld } from '@/test-support/page-test-kit'
 
-let world: WidgetWorld
-beforeEach(async () => {
-  useFakeTimers()
-  world = await widgetWorld()
-})
-afterEach(() => {
-  world.app.unmount()
-  vi.useRealTimers()
-})
+const world = useWidgetWorld()
 
 type Bar = InstanceType<typeof HomeSearchBar>
 const bar = async () => {
