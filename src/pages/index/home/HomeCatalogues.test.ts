@@ -109,6 +109,19 @@ describe('HomeCatalogues swiping', () => {
     expect([vm.originIndex, vm.displayIndex, vm.displaySwiperList[slot]?.name]).toEqual([1, slot, 'b'])
   })
 
+  it("the swiper is as tall as the current group's icons", async () => {
+    fakes.measure().set('catalogue-slot-0', { height: 150 })
+    fakes.measure().set('catalogue-slot-1', { height: 76 })
+    const { wrapper, vm } = await catalogue()
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    const height = () => (wrapper.find('.catalogue__swiper').element as HTMLElement).style.height
+    expect(height()).toBe('150px')
+    vm.onSwiperChange(1)
+    await flushPromises()
+    expect(height()).toBe('76px')
+  })
+
   it('a tap on a name makes that group current and highlights it', async () => {
     const { wrapper, vm } = await catalogue()
     await wrapper.findAll('.catalogue__name')[1]!.trigger('click')

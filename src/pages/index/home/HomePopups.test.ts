@@ -9,7 +9,8 @@ import { useStandInGateway } from '@/test-support/gateway-http'
 import { useFakeTimers } from '@/test-support/page-test-kit'
 import type { Gateway } from '../../../../dev/gateway/core'
 import { ANNOUNCEMENT } from '../../../../dev/gateway/fixtures/home-widgets'
-import { HomePopups } from './home-popups'
+import { HomePopupState } from './home-popup-state'
+import { apiQuerySystemConfNew, apiUpdateNewUserInfo, handleMarketPopup } from './home-popups'
 import HomePopupsView from './HomePopups.vue'
 
 let gateway: Gateway
@@ -23,7 +24,7 @@ afterEach(() => {
 
 async function view(isLogin = true) {
   const store = createAppStore()
-  const popups = reactive(new HomePopups()) as HomePopups
+  const popups = reactive(new HomePopupState()) as HomePopupState
   const wrapper = mount(HomePopupsView, {
     props: { popups, isLogin },
     global: { plugins: [Vant, [store, key], { install: installGlobalHelpers }] },
@@ -35,7 +36,7 @@ async function view(isLogin = true) {
 describe('market popups on screen', () => {
   it('shows the first picture, and the next one 500 ms after the close', async () => {
     const { wrapper, popups } = await view()
-    await popups.handleMarketPopup()
+    await handleMarketPopup(popups)
     await flushPromises()
     const picture = () => wrapper.find('.market .kx-image__img').attributes('src')
     expect(picture()).toContain('%E6%96%B0%E4%BA%BA') // 新人
@@ -68,7 +69,7 @@ describe('novice popup on screen', () => {
   it('shows the welcome card with the body, without its script or handler', async () => {
     fakes.storage().set('token', gateway.db.issueToken(gateway.db.users[0]!))
     const { wrapper, popups } = await view()
-    await popups.apiUpdateNewUserInfo()
+    await apiUpdateNewUserInfo(popups)
     await flushPromises()
     const card = wrapper.find('.novice')
     expect(card.text()).toContain('欢迎您，加入Velmora大家庭')
@@ -84,19 +85,19 @@ describe('novice popup on screen', () => {
 describe('announcement bar', () => {
   it('shows for a login only, and its cross hides it for the rest of the run', async () => {
     const guest = await view(false)
-    await guest.popups.apiQuerySystemConfNew()
+    await apiQuerySystemConfNew(guest.popups)
     await flushPromises()
     expect(guest.wrapper.find('.announcement').exists()).toBe(false)
 
     const { wrapper, popups, store } = await view(true)
-    await popups.apiQuerySystemConfNew()
-    await popups.apiQuerySystemConfNew()
+    await apiQuerySystemConfNew(popups)
+    await apiQuerySystemConfNew(popups)
     await flushPromises()
     expect(wrapper.findAll('.announcement')).toHaveLength(1)
     expect(wrapper.find('.announcement').text().split(ANNOUNCEMENT.content)).toHaveLength(52)
     await wrapper.find('.announcement__cross').trigger('click')
     expect(store.state.app.runningAway).toBe(false)
-    await popups.apiQuerySystemConfNew()
+    await apiQuerySystemConfNew(popups)
     await flushPromises()
     expect(wrapper.find('.announcement').exists()).toBe(false)
   })

@@ -6,7 +6,19 @@ import { useStandInGateway } from '@/test-support/gateway-http'
 import { useFakeTimers } from '@/test-support/page-test-kit'
 import type { Gateway } from '../../../../dev/gateway/core'
 import { ANNOUNCEMENT } from '../../../../dev/gateway/fixtures/home-widgets'
-import { announcementText, HomePopups, type MarketPopup } from './home-popups'
+import { HomePopupState, type MarketPopup } from './home-popup-state'
+import {
+  announcementText,
+  apiQuerySystemConfNew,
+  apiUpdateNewUserInfo,
+  closeValuatePop,
+  handleMarketPopup,
+  jumpAppStore,
+  onClosePopup,
+  onMarketImage,
+  onNovice,
+  onPublicize,
+} from './home-popups'
 
 const jumps = vi.hoisted(() => [] as unknown[])
 vi.mock('@/utils/jump', () => ({ jumpOtherPage: (link: unknown) => jumps.push(link) }))
@@ -40,19 +52,19 @@ function answerPopups(list: MarketPopup[]) {
 
 async function checked(list: MarketPopup[]) {
   answerPopups(list)
-  const popups = new HomePopups()
-  await popups.handleMarketPopup()
+  const popups = new HomePopupState()
+  await handleMarketPopup(popups)
   return popups
 }
 
 /** Closes whatever market popup is on screen and waits out the pause. */
-function closeShown(p: HomePopups) {
-  if (p.showeValuatePop) p.closeValuatePop()
-  else p.onClosePopup()
+function closeShown(p: HomePopupState) {
+  if (p.showeValuatePop) closeValuatePop(p)
+  else onClosePopup(p)
   vi.advanceTimersByTime(500)
 }
 
-function shownInOrder(p: HomePopups): Array<string | number | undefined> {
+function shownInOrder(p: HomePopupState): Array<string | number | undefined> {
   const seen = []
   for (let guard = 0; guard < 10 && (p.showMarketPopup || p.showeValuatePop); guard++) {
     seen.push(p.currentPopup?.id)
@@ -104,18 +116,27 @@ describe('market popups', () => {
   it('three popups, the second the rating popup: picture, rating 500 ms later, picture 500 ms after "以后"', async () => {
     const p = await checked([popup(1, 1), popup(2, 1, RATING()), popup(3, 1)])
     expect([p.showMarketPopup, p.showeValuatePop]).toEqual([true, false])
-    p.onClosePopup()
+    onClosePopup(p)
     expect(p.showMarketPopup).toBe(false)
     vi.advanceTimersByTime(499)
     expect(p.showeValuatePop).toBe(false)
     vi.advanceTimersByTime(1)
     expect([p.showMarketPopup, p.showeValuatePop]).toEqual([false, true])
-    p.closeValuatePop()
+    closeValuatePop(p)
     expect(p.showeValuatePop).toBe(false)
     vi.advanceTimersByTime(500)
     expect([p.showMarketPopup, p.currentPopup?.id]).toEqual([true, 3])
     closeShown(p)
     expect(closedIds()).toEqual([1, 2, 3])
+  })
+
+  it('a second tap on the close icon while the popup goes counts it once and skips nothing', async () => {
+    const p = await checked([popup(1, 1), popup(2, 1), popup(3, 1)])
+    onClosePopup(p)
+    onClosePopup(p)
+    vi.advanceTimersByTime(500)
+    expect([p.showMarketPopup, p.currentPopup?.id]).toEqual([true, 2])
+    expect(closedIds()).toEqual([1])
   })
 
   it('a first popup with the rating marker opens the rating popup', async () => {
@@ -125,7 +146,7 @@ describe('market popups', () => {
 
   it('a tap on the picture opens its link, keeps the popup open and counts nothing', async () => {
     const p = await checked([popup(1, 1)])
-    p.onMarketImage()
+    onMarketImage(p)
     expect(jumps).toEqual(['app:///p1'])
     expect(p.showMarketPopup).toBe(true)
     expect(closedIds()).toEqual([])
@@ -133,7 +154,7 @@ describe('market popups', () => {
 
   it('checks once per page instance', async () => {
     const p = await checked([popup(1, 1)])
-    await p.handleMarketPopup()
+    await handleMarketPopup(p)
     expect(gateway.log.filter((r) => r.path === BANNERS)).toHaveLength(1)
   })
 
@@ -141,8 +162,8 @@ describe('market popups', () => {
     storage().set('homePopupDate', '2026-12-30')
     gateway.override(BANNERS, { drop: true })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const p = new HomePopups()
-    await p.handleMarketPopup()
+    const p = new HomePopupState()
+    await handleMarketPopup(p)
     expect(p.showMarketPopup).toBe(false)
     expect(storage().get('homePopupDate')).toBe('2026-12-30')
     expect(warn).toHaveBeenCalled()
@@ -150,7 +171,7 @@ describe('market popups', () => {
 
   it('no popup of the chain opens after the page is gone', async () => {
     const p = await checked([popup(1, 1), popup(2, 1)])
-    p.onClosePopup()
+    onClosePopup(p)
     p.dispose()
     vi.advanceTimersByTime(1000)
     expect(p.showMarketPopup).toBe(false)
@@ -162,7 +183,7 @@ describe('market popups', () => {
   ] as const)('the stars open the app store page on %s', async (os, link) => {
     fakes.system().setOs(os)
     const p = await checked([popup(1, 1, RATING())])
-    p.jumpAppStore()
+    jumpAppStore()
     expect(fakes.launcher().opened).toEqual([link])
     expect(p.showeValuatePop).toBe(true)
     expect(closedIds()).toEqual([])
@@ -176,8 +197,8 @@ describe('novice popup', () => {
 
   it('opens for a new user with the sanitised body, and not again on the next show', async () => {
     logIn()
-    const p = new HomePopups()
-    await p.apiUpdateNewUserInfo()
+    const p = new HomePopupState()
+    await apiUpdateNewUserInfo(p)
     await flushPromises()
     expect(p.isNovice).toBe(true)
     expect(gateway.log.find((r) => r.path === '/portal/material/list')?.query).toEqual({
@@ -187,14 +208,14 @@ describe('novice popup', () => {
     expect(p.noviceCopywriter).toContain('复制商品链接')
     expect(p.noviceCopywriter).not.toMatch(/<script|<img[^>]*onerror/i)
     p.isNovice = false
-    await p.apiUpdateNewUserInfo()
+    await apiUpdateNewUserInfo(p)
     expect(p.isNovice).toBe(false)
   })
 
   it.each([[false], [1], ['true'], [null]])('stays closed when the answer is %j', async (data) => {
     gateway.override('/member/user/updateNewUserInfo', { code: 0, data })
-    const p = new HomePopups()
-    await p.apiUpdateNewUserInfo()
+    const p = new HomePopupState()
+    await apiUpdateNewUserInfo(p)
     expect(p.isNovice).toBe(false)
     expect(gateway.log.some((r) => r.path === '/portal/material/list')).toBe(false)
   })
@@ -202,16 +223,16 @@ describe('novice popup', () => {
   it('a failed body leaves it empty; the popup still opens', async () => {
     logIn()
     gateway.override('/portal/material/list', { code: 500, msg: '服务繁忙' })
-    const p = new HomePopups()
-    await p.apiUpdateNewUserInfo()
+    const p = new HomePopupState()
+    await apiUpdateNewUserInfo(p)
     expect([p.isNovice, p.noviceCopywriter]).toEqual([true, ''])
     expect(fakes.ui().toasts).toEqual([])
   })
 
   it('"新手视频教程" closes it and opens the beginner help', () => {
-    const p = new HomePopups()
+    const p = new HomePopupState()
     p.isNovice = true
-    p.onNovice()
+    onNovice(p)
     expect(p.isNovice).toBe(false)
     expect(jumps).toEqual([envConfig.KXH5Domain + 'pages/app/BeginnerHelp'])
   })
@@ -219,14 +240,14 @@ describe('novice popup', () => {
 
 describe('announcement', () => {
   it('holds the one text of 51 copies and its link; a second show builds it anew', async () => {
-    const p = new HomePopups()
-    await p.apiQuerySystemConfNew()
-    await p.apiQuerySystemConfNew()
+    const p = new HomePopupState()
+    await apiQuerySystemConfNew(p)
+    await apiQuerySystemConfNew(p)
     expect(p.isAnnouncement).toBe(true)
     expect(p.AnnouncementList).toEqual([announcementText(ANNOUNCEMENT.content)])
     expect(p.AnnouncementList[0]!.split(ANNOUNCEMENT.content)).toHaveLength(52)
     expect(p.AnnouncementList[0]).toContain(ANNOUNCEMENT.content + '\u00a0'.repeat(30) + ANNOUNCEMENT.content)
-    p.onPublicize()
+    onPublicize(p)
     expect(jumps).toEqual([ANNOUNCEMENT.remake])
   })
 
@@ -234,8 +255,8 @@ describe('announcement', () => {
     'changes nothing for %j',
     async (override) => {
       gateway.override('/portal/configuration/querySystemConfNew', override)
-      const p = new HomePopups()
-      await p.apiQuerySystemConfNew()
+      const p = new HomePopupState()
+      await apiQuerySystemConfNew(p)
       expect([p.isAnnouncement, p.AnnouncementList]).toEqual([false, []])
     },
   )

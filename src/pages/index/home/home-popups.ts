@@ -6,15 +6,12 @@ import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
 import { sanitizeHtml } from '@/utils/safe-html'
+import type { HomePopupState, MarketPopup } from './home-popup-state'
 
-// The home tab's market popups (with the rating popup), the novice popup and the announcement bar.
+export type { HomePopupState, MarketPopup }
 
-export interface MarketPopup {
-  id?: string | number
-  pictureUrl?: string
-  jumpUrl?: string
-  settingExtentDto?: { popNum?: number | null } | null
-}
+// The home tab's market popups (with the rating popup), the novice popup and the announcement bar:
+// the checks the page starts and the handlers of the popups' view, on the page's popup state.
 
 export const POPUP_DATE_KEY = 'homePopupDate'
 export const POPUP_IDS_KEY = 'popupIds'
@@ -63,155 +60,147 @@ export const appStoreLink = (ios: boolean): string =>
 const firstOf = (data: unknown): Record<string, unknown> | undefined =>
   Array.isArray(data) && data[0] && typeof data[0] === 'object' ? (data[0] as Record<string, unknown>) : undefined
 
-/**
- * The popup state of one home page instance. The page keeps it in its view data, so its fields
- * are reactive; the popups' view binds to them and calls the handlers.
- */
-export class HomePopups {
-  marketPopupData: MarketPopup[] = []
-  marketPopupIndex = 0
-  showMarketPopup = false
-  showeValuatePop = false
-  isNovice = false
-  noviceCopywriter = ''
-  isAnnouncement = false
-  AnnouncementList: string[] = []
-  remake = ''
-  private chainTimer: ReturnType<typeof setTimeout> | undefined = undefined
-  private checked = false
-
-  get currentPopup(): MarketPopup | undefined {
-    return this.marketPopupData[this.marketPopupIndex]
+/** Once per page instance: the popups to show today, one after another. */
+export async function handleMarketPopup(p: HomePopupState): Promise<void> {
+  if (p.checked) return
+  p.checked = true
+  let list: MarketPopup[]
+  try {
+    const answer = await http<MarketPopup[]>('apiQueryPopupList', { queryType: 'popup', position: 'common' })
+    if (!isOk(answer)) throw answer
+    list = Array.isArray(answer.data) ? answer.data : []
+  } catch (err) {
+    console.warn('market popups failed', err)
+    return
   }
+  if (!list.length) return
+  const today = localDateText()
+  let kept: MarketPopup[]
+  if (storage.get(POPUP_DATE_KEY) === today) {
+    kept = PopFiltering(list, readPopupIds(storage.get(POPUP_IDS_KEY)))
+  } else {
+    storage.set(POPUP_IDS_KEY, JSON.stringify([]))
+    kept = list
+  }
+  storage.set(POPUP_DATE_KEY, today)
+  p.marketPopupData = kept
+  p.marketPopupIndex = 0
+  openCurrent(p)
+}
 
-  /** Once per page instance: the popups to show today, one after another. */
-  async handleMarketPopup(): Promise<void> {
-    if (this.checked) return
-    this.checked = true
-    let list: MarketPopup[]
-    try {
-      const answer = await http<MarketPopup[]>('apiQueryPopupList', { queryType: 'popup', position: 'common' })
-      if (!isOk(answer)) throw answer
-      list = Array.isArray(answer.data) ? answer.data : []
-    } catch (err) {
-      console.warn('market popups failed', err)
-      return
-    }
-    if (!list.length) return
-    const today = localDateText()
-    let kept: MarketPopup[]
-    if (storage.get(POPUP_DATE_KEY) === today) {
-      kept = PopFiltering(list, readPopupIds(storage.get(POPUP_IDS_KEY)))
+export function openCurrent(p: HomePopupState): void {
+  if (!p.marketPopupData.length) return
+  if (isRatingPopup(p.currentPopup)) p.showeValuatePop = true
+  else p.showMarketPopup = true
+}
+
+/** The close icon under the picture. */
+export function onClosePopup(p: HomePopupState): void {
+  // a second tap while the popup fades out must not count it twice
+  if (!p.showMarketPopup) return
+  p.showMarketPopup = false
+  closeCurrent(p)
+}
+
+/** "以后" in the rating popup. */
+export function closeValuatePop(p: HomePopupState): void {
+  if (!p.showeValuatePop) return
+  p.showeValuatePop = false
+  closeCurrent(p)
+}
+
+/** Counts the popup on screen as closed once today and moves on to the next after a pause. */
+export function closeCurrent(p: HomePopupState): void {
+  const popup = p.currentPopup
+  if (!popup) return
+  const ids = readPopupIds(storage.get(POPUP_IDS_KEY))
+  ids.push(popup.id ?? '')
+  storage.set(POPUP_IDS_KEY, JSON.stringify(ids))
+  clearTimeout(p.chainTimer)
+  const hasNext = p.marketPopupIndex < p.marketPopupData.length - 1
+  p.chainTimer = setTimeout(() => {
+    if (hasNext) {
+      p.marketPopupIndex++
+      openCurrent(p)
     } else {
-      storage.set(POPUP_IDS_KEY, JSON.stringify([]))
-      kept = list
+      p.marketPopupData = []
+      p.marketPopupIndex = 0
     }
-    storage.set(POPUP_DATE_KEY, today)
-    this.marketPopupData = kept
-    this.marketPopupIndex = 0
-    this.openCurrent()
-  }
+  }, CHAIN_PAUSE_MS)
+}
 
-  private openCurrent(): void {
-    if (!this.marketPopupData.length) return
-    if (isRatingPopup(this.currentPopup)) this.showeValuatePop = true
-    else this.showMarketPopup = true
-  }
+/** A tap on the picture opens its link; the popup stays and is not counted. */
+export function onMarketImage(p: HomePopupState): void {
+  const link = p.currentPopup?.jumpUrl
+  if (link) void jumpOtherPage(link)
+}
 
-  /** Counts the popup on screen as closed once today and moves on to the next after a pause. */
-  onClosePopup(): void {
-    const popup = this.currentPopup
-    if (!popup) return
-    const ids = readPopupIds(storage.get(POPUP_IDS_KEY))
-    ids.push(popup.id ?? '')
-    storage.set(POPUP_IDS_KEY, JSON.stringify(ids))
-    this.showMarketPopup = false
-    clearTimeout(this.chainTimer)
-    const hasNext = this.marketPopupIndex < this.marketPopupData.length - 1
-    this.chainTimer = setTimeout(() => {
-      if (hasNext) {
-        this.marketPopupIndex++
-        this.openCurrent()
-      } else {
-        this.marketPopupData = []
-        this.marketPopupIndex = 0
-      }
-    }, CHAIN_PAUSE_MS)
-  }
+export function jumpAppStore(): void {
+  launcher.openURL(appStoreLink(isIos())).catch((err) => console.warn('app store did not open', err))
+}
 
-  /** "以后" in the rating popup. */
-  closeValuatePop(): void {
-    this.showeValuatePop = false
-    this.onClosePopup()
+/** The novice check, on every show with a login. */
+export async function apiUpdateNewUserInfo(p: HomePopupState): Promise<void> {
+  let answer: ApiEnvelope
+  try {
+    answer = await http('apiUpdateNewUserInfo', {})
+  } catch (err) {
+    showMsg(err)
+    return
   }
+  if (!isOk(answer)) return
+  p.isNovice = answer.data === true
+  if (p.isNovice) await loadNoviceBody(p)
+}
 
-  /** A tap on the picture opens its link; the popup stays and is not counted. */
-  onMarketImage(): void {
-    const link = this.currentPopup?.jumpUrl
-    if (link) void jumpOtherPage(link)
+export async function loadNoviceBody(p: HomePopupState): Promise<void> {
+  let answer: ApiEnvelope
+  try {
+    answer = await http('apiMaterialList', { classify: 'material', queryType: 'newPersonGuidance' })
+  } catch (err) {
+    showMsg(err)
+    return
   }
+  if (!isOk(answer)) return
+  p.noviceCopywriter = await sanitizeHtml(firstOf(answer.data)?.content)
+}
 
-  jumpAppStore(): void {
-    launcher.openURL(appStoreLink(isIos())).catch((err) => console.warn('app store did not open', err))
-  }
+/** "关闭" */
+export function closeNovice(p: HomePopupState): void {
+  p.isNovice = false
+}
 
-  /** The novice check, on every show with a login. */
-  async apiUpdateNewUserInfo(): Promise<void> {
-    let answer: ApiEnvelope
-    try {
-      answer = await http('apiUpdateNewUserInfo', {})
-    } catch (err) {
-      showMsg(err)
-      return
-    }
-    if (!isOk(answer)) return
-    this.isNovice = answer.data === true
-    if (this.isNovice) await this.loadNoviceBody()
-  }
+/** "新手视频教程" */
+export function onNovice(p: HomePopupState): void {
+  p.isNovice = false
+  void jumpOtherPage(envConfig.KXH5Domain + BEGINNER_HELP)
+}
 
-  private async loadNoviceBody(): Promise<void> {
-    let answer: ApiEnvelope
-    try {
-      answer = await http('apiMaterialList', { classify: 'material', queryType: 'newPersonGuidance' })
-    } catch (err) {
-      showMsg(err)
-      return
-    }
-    if (!isOk(answer)) return
-    this.noviceCopywriter = await sanitizeHtml(firstOf(answer.data)?.content)
+/** The announcement, on every show; each show builds the bar's one text anew. */
+export async function apiQuerySystemConfNew(p: HomePopupState): Promise<void> {
+  let first: Record<string, unknown> | undefined
+  try {
+    first = firstOf((await http('apiQuerySystemConfNew', { type: 'runningAwayCopy' })).data)
+  } catch {
+    return
   }
+  if (!first?.content) return
+  p.isAnnouncement = true
+  p.remake = String(first.remake ?? '')
+  p.AnnouncementList = [announcementText(String(first.content))]
+}
 
-  /** "关闭" */
-  closeNovice(): void {
-    this.isNovice = false
-  }
+export function onPublicize(p: HomePopupState): void {
+  if (p.remake) void jumpOtherPage(p.remake)
+}
 
-  /** "新手视频教程" */
-  onNovice(): void {
-    this.isNovice = false
-    void jumpOtherPage(envConfig.KXH5Domain + BEGINNER_HELP)
-  }
-
-  /** The announcement, on every show; each show builds the bar's one text anew. */
-  async apiQuerySystemConfNew(): Promise<void> {
-    let first: Record<string, unknown> | undefined
-    try {
-      first = firstOf((await http('apiQuerySystemConfNew', { type: 'runningAwayCopy' })).data)
-    } catch {
-      return
-    }
-    if (!first?.content) return
-    this.isAnnouncement = true
-    this.remake = String(first.remake ?? '')
-    this.AnnouncementList = [announcementText(String(first.content))]
-  }
-
-  onPublicize(): void {
-    if (this.remake) void jumpOtherPage(this.remake)
-  }
-
-  /** The page is gone: no popup of the chain opens after it. */
-  dispose(): void {
-    clearTimeout(this.chainTimer)
-  }
+/** The handlers the popups' view calls with the page's popup state. */
+export const popupHandlers = {
+  closeNovice,
+  closeValuatePop,
+  jumpAppStore,
+  onClosePopup,
+  onMarketImage,
+  onNovice,
+  onPublicize,
 }
