@@ -106,3 +106,19 @@ export async function settledShot(page: Page, name: string): Promise<void> {
   await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/**
+ * The home tab without its popups: today's market popups count as closed (the stand-in's popNum
+ * is at most 2) and the user is not new. For walks of the home tab that are not about popups.
+ */
+export async function withoutHomePopups(page: Page) {
+  await page.addInitScript(() => {
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    localStorage.setItem('homePopupDate', JSON.stringify(today))
+    localStorage.setItem('popupIds', JSON.stringify(JSON.stringify([301, 301, 302, 302])))
+  })
+  await page.request.post('/__gateway/override', {
+    data: { path: '/member/user/updateNewUserInfo', code: 0, data: false },
+  })
+}

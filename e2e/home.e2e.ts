@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoutes, expect, gatewayLog, prepare, test } from './helpers'
+import { currentRoutes, expect, gatewayLog, prepare, test, withoutHomePopups } from './helpers'
 
 const feedPages = async (page: Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/list').map((r) => r.query.pageNo)
@@ -8,6 +8,7 @@ test('guide, then the home tab with banners, platform tabs and two columns of go
   page,
 }) => {
   await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
   await page.goto('/')
   await page.getByText(/^跳过/).click()
   await expect(page.locator('.home')).toBeVisible()
@@ -52,9 +53,19 @@ test('guide, then the home tab with banners, platform tabs and two columns of go
 
 test('a platform tab lists its own goods, and the tabs stick at the top while the feed scrolls', async ({ page }) => {
   await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
   await page.goto('/pages/index/index')
   await expect(page.locator('.goods-item').first()).toBeVisible()
-  await page.locator('.home__list').evaluate((el) => el.scrollTo({ top: 900 }))
+  // just past the point where the tabs reach the top of the list
+  await page.locator('.home__list').evaluate((el) =>
+    el.scrollTo({
+      top:
+        el.scrollTop +
+        el.querySelector('#middle-home-tabs')!.getBoundingClientRect().top -
+        el.getBoundingClientRect().top +
+        100,
+    }),
+  )
   await expect(page.locator('.home-tabs')).toHaveClass(/home-tabs--top/)
   const tabsTop = await page.locator('.home-tabs').evaluate((el) => el.getBoundingClientRect().top)
   const listTop = await page.locator('.home__list').evaluate((el) => el.getBoundingClientRect().top)
@@ -71,6 +82,7 @@ test('a logged-in user sees the footprint button and the floating button docked 
   page,
 }) => {
   await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
   const login = await page.request.post('/gateway/member/passwordLogin', {
     data: { cellphone: '13812345678', password: 'abc12345' },
   })

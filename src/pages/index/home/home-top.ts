@@ -1,26 +1,28 @@
-// Stand-ins for the home tab's top widgets and popups that are built later: the search bar and the
-// market, novice and announcement popups. They keep what the page calls, so the real ones drop in
-// here; the widgets of the list are in home-widgets.ts, which comes with the list's chunk.
-import { defineComponent, h } from 'vue'
+// The home tab's search bar and the entry points of its popup checks, in one place for the page;
+// the widgets of the list are in home-widgets.ts.
+import type { HomePopupState } from './home-popup-state'
 
-/** The search bar over the background picture; it keeps the bar's height. */
-export const HomeSearchBar = defineComponent({
-  name: 'TopTitle',
-  emits: { getPictures: () => true },
-  methods: {
-    apiQueryMessageNum(): void {},
-  },
-  render: () => h('div', { class: 'home-search-bar-slot' }),
-})
+export { default as HomeSearchBar } from './HomeSearchBar.vue'
 
-/** The page the popup checks work on (its view data holds their fields). */
-export type HomePopupHost = object
+/** The page the popup checks work on: it keeps their state in its view data. */
+export interface HomePopupHost {
+  popups: HomePopupState
+}
+
+// the checks come with the popups' chunk
+const popupChecks = () => import('./home-popups')
 
 /** Market popups, once per page instance at load. */
-export function handleMarketPopup(_page: HomePopupHost): void {}
+export function handleMarketPopup(page: HomePopupHost): void {
+  void popupChecks().then((m) => m.handleMarketPopup(page.popups))
+}
 
 /** The novice popup check, on every show with a login. */
-export function checkNovice(_page: HomePopupHost): void {}
+export function checkNovice(page: HomePopupHost): void {
+  void popupChecks().then((m) => m.apiUpdateNewUserInfo(page.popups))
+}
 
 /** The announcement bar, on every show. */
-export function loadAnnouncement(_page: HomePopupHost): void {}
+export function loadAnnouncement(page: HomePopupHost): void {
+  void popupChecks().then((m) => m.apiQuerySystemConfNew(page.popups))
+}
