@@ -12,7 +12,7 @@ test('a guest: search bar, catalogue, notices and cards, and the market popups o
 
   const market = page.locator('.market')
   await expect(market.locator('.kx-image__img')).toHaveAttribute('src', /%E6%96%B0%E4%BA%BA/) // 新人专享
-  await expect(page.locator('.search-bar .ticker__item')).toHaveText('纸巾')
+  await expect(page.locator('.search-bar .ticker__item')).toHaveText('火锅')
   await expect(page.locator('.catalogue__name')).toHaveText(['热门推荐', '生活福利'])
   await expect(page.locator('.catalogue__icon').first()).toContainText('淘宝')
   await expect(page.locator('.notice-bar .ticker__item')).toHaveText('用户138****5678 刚刚获得佣金 12.80 元')

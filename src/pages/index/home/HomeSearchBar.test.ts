@@ -18,13 +18,13 @@ describe('HomeSearchBar', () => {
   it('moves the hot-key ticker on every 5000 ms', async () => {
     const { wrapper } = await bar()
     const shown = () => wrapper.find('.ticker__item').text()
-    expect(shown()).toBe('纸巾')
+    expect(shown()).toBe('火锅')
     vi.advanceTimersByTime(4999)
     await flushPromises()
-    expect(wrapper.findAll('.ticker__item').at(-1)!.text()).toBe('纸巾')
+    expect(wrapper.findAll('.ticker__item').at(-1)!.text()).toBe('火锅')
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(wrapper.findAll('.ticker__item').at(-1)!.text()).toBe('洗衣液')
+    expect(wrapper.findAll('.ticker__item').at(-1)!.text()).toBe('奶茶')
   })
 
   it('without hot keys still opens the search page, with nothing handed over', async () => {
