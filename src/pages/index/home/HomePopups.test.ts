@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// the sanitiser is checked on a standard DOM (happy-dom parses HTML differently from a browser)
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

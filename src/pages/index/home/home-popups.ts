@@ -5,7 +5,7 @@ import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
-import { sanitizeHtml } from '@/utils/safe-html'
+import { sanitizeHtml } from '@/utils/rich-text'
 import type { HomePopupState, MarketPopup } from './home-popup-state'
 
 export type { HomePopupState, MarketPopup }
@@ -162,7 +162,7 @@ export async function loadNoviceBody(p: HomePopupState): Promise<void> {
     return
   }
   if (!isOk(answer)) return
-  p.noviceCopywriter = await sanitizeHtml(firstOf(answer.data)?.content)
+  p.noviceCopywriter = sanitizeHtml(firstOf(answer.data)?.content)
 }
 
 /** "关闭" */
