@@ -51,9 +51,21 @@ export async function walkTo(
   })
   prepare?.(gateway)
   const app = await startTestApp({ pages })
+  lastWalk = { app, gateway }
   await navigateTo({ url })
   await settle()
-  return { app, gateway }
+  return lastWalk
+}
+
+let lastWalk: Walk | undefined
+
+/** A walk test's end (`afterEach(endWalk)`): real timers, mocks restored, the app gone, the document empty. */
+export function endWalk(): void {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  lastWalk?.app.unmount()
+  lastWalk = undefined
+  document.body.innerHTML = ''
 }
 
 /** The queries the gateway got for a path, in order. */

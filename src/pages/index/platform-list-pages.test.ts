@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { routes, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
-import { queriesOf, reachBottom, settle, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, queriesOf, reachBottom, settle, type Walk, walkTo } from '@/test-support/page-walk'
 import GoodsList from './GoodsList.vue'
 import PlatformSearchList from './PlatformSearchList.vue'
 
@@ -12,13 +12,7 @@ let walk: Walk | undefined
 beforeEach(() => {
   useFakeTimers()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 async function open(url: string, prepare?: Parameters<typeof walkTo>[2]) {
   walk = await walkTo(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, typeInto, useFakeTimers } from '@/test-support/page-test-kit'
-import { queriesOf, reachBottom, settle, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, queriesOf, reachBottom, settle, type Walk, walkTo } from '@/test-support/page-walk'
 import { implementationOf } from '@/platform/service'
 import { launcher } from '@/platform/launcher'
 import type { FakeLauncher } from '@/platform/launcher/fake'
@@ -15,13 +15,7 @@ let walk: Walk | undefined
 beforeEach(() => {
   useFakeTimers()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 async function open(storage: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(storage)) fakes.storage().set(k, v)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
-import { queriesOf, settle, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, queriesOf, settle, type Walk, walkTo } from '@/test-support/page-walk'
 import type { Gateway } from '../../../dev/gateway/core'
 import { detailOf } from '../../../dev/gateway/fixtures/detail'
 import { TB_PAPERWORK } from '../../../dev/gateway/fixtures/components'
@@ -17,13 +17,7 @@ const CHAIN = '/portal/goods/chainTurning'
 let walk: Walk | undefined
 
 beforeEach(() => useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 const toasts = () => fakes.ui().toastTitles()
 const storedRecord = () => JSON.parse(String(fakes.storage().get('sp') ?? 'null'))

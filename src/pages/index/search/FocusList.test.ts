@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { routes, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
-import { queriesOf, settle, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, queriesOf, settle, type Walk, walkTo } from '@/test-support/page-walk'
 import Serchlist from '../serchlist.vue'
 
 let walk: Walk | undefined
@@ -9,13 +9,7 @@ let walk: Walk | undefined
 beforeEach(() => {
   useFakeTimers()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 // The boards stand on the search page's start view, as in the app.
 async function open(prepare?: Parameters<typeof walkTo>[2]) {

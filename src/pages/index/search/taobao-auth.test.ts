@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { api, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
-import { settle, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, settle, type Walk, walkTo } from '@/test-support/page-walk'
 import Serchlist from '../serchlist.vue'
 
 vi.mock('@/utils/TBAuth', async (importOriginal) =>
@@ -13,13 +13,7 @@ beforeEach(() => {
   useFakeTimers()
   api.tbAuth.mockReset()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 describe('Taobao authorisation from the hot-sales boards', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, typeInto, useFakeTimers } from '@/test-support/page-test-kit'
-import { queriesOf, settle, topVm, walkTo, type Walk } from '@/test-support/page-walk'
+import { endWalk, queriesOf, settle, topVm, type Walk, walkTo } from '@/test-support/page-walk'
 import List from './List.vue'
 
 const LIST = '/portal/order/listOrder'
@@ -11,13 +11,7 @@ let walk: Walk | undefined
 beforeEach(() => {
   useFakeTimers()
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  walk?.app.unmount()
-  walk = undefined
-  document.body.innerHTML = ''
-})
+afterEach(endWalk)
 
 async function open(query = '?userIdentity=1', prepare?: Parameters<typeof walkTo>[2]) {
   walk = await walkTo({ 'pages/user/order/List': List }, '/pages/user/order/List' + query, (g) => {
