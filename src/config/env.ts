@@ -67,4 +67,8 @@ export const settings = {
   /** the cloud-drive share of the promotion materials and its access code */
   CLOUD_DRIVE_LINK: env.VITE_CLOUD_DRIVE_LINK || origin() + '/stand-in/cloud-drive/s/velmora-materials',
   CLOUD_DRIVE_CODE: env.VITE_CLOUD_DRIVE_CODE || 'vm25',
+  /** the product's slogan at the end of the invitation page's footer line */
+  SLOGAN: env.VITE_SLOGAN || '自购省钱 分享赚钱',
+  /** the maker's recharge page of a paid custom invitation code */
+  INVITATION_PAY_URL: env.VITE_INVITATION_PAY_URL || envConfig.KXH5Domain + 'pages/recharge/Invitation',
 } as const

@@ -43,6 +43,8 @@ import { permission } from './permission'
 import { FakePermission } from './permission/fake'
 import { push } from './push'
 import { FakePush } from './push/fake'
+import { qrCanvas } from './qr-canvas'
+import { FakeQrCanvas } from './qr-canvas/fake'
 import { sessionStore } from './session-store'
 import { FakeSessionStore } from './session-store/fake'
 import { share } from './share'
@@ -85,6 +87,7 @@ provideFake(overlay, () => new FakeOverlay())
 provideFake(painter, () => new FakePainter())
 provideFake(permission, () => new FakePermission())
 provideFake(push, () => new FakePush())
+provideFake(qrCanvas, () => new FakeQrCanvas())
 provideFake(sessionStore, () => new FakeSessionStore())
 provideFake(share, () => new FakeShare())
 provideFake(storage, () => new MemoryStorage())
