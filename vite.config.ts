@@ -67,6 +67,11 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'main', tags: ['$initial'] },
+            // the invitation poster page and its share sheet would break the user package's budget
+            {
+              name: 'page-user-Share',
+              test: (id: string) => /\/src\/pages\/user\/(Share\.vue|components\/invite\/)/.test(id),
+            },
             ...SUB_PACKAGES.map((root) => ({
               name: 'pkg-' + root.replace(/\//g, '-'),
               test: (id: string) => id.includes(`/src/${root}/`),

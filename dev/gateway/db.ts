@@ -79,6 +79,23 @@ export class GatewayDb {
         wechatNumber: 'nian_2002',
         enableBindWx: true,
       },
+      // a fan whose invitation code has not been given yet
+      {
+        id: 2003,
+        userNumber: '20002003',
+        nickName: '小新',
+        name: '小新',
+        icon: '',
+        cellphone: '13800000003',
+        password: 'abc12345',
+        grade: 0,
+        gradeName: 'V0',
+        userIdentity: 0,
+        identityLabel: 0,
+        identityDueDate: '',
+        spreadCode: '',
+        wechatNumber: '',
+      },
     ]
   }
 

@@ -89,7 +89,22 @@ const cloudPosting: StandInPage = () =>
 <button id="search" onclick="post({type:'system',name:'JUMP_OTHER_PAGE',params:{data:'app:///pages/index/serchlist'}})">去选商品</button>`,
   )
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+// The maker's recharge page of a paid custom invitation code: it shows what it was given and, on
+// "pay", sends the user back to the custom code page.
+const invitationPay: StandInPage = (params) => {
+  const field = (name: string) => `<p>${name}: <span id="${name}">${escapeHtml(params.get(name) ?? '')}</span></p>`
+  return page(
+    '支付定制邀请码',
+    `<div class="card"><h1>99元购买定制特权</h1>${['type', 'data', 'userId', 'userNumber'].map(field).join('')}</div>
+<button id="pay" onclick="post({type:'system',name:'Invitation'})">pay</button>`,
+  )
+}
+
 export const hostedPages: Record<string, StandInPage> = {
+  '/h5/pages/recharge/Invitation': invitationPay,
   '/cloud-posting/web/': cloudPosting,
   '/h5/pages/stand-in/activity': maker,
   '/local-life/pages/stand-in/offer': localLife,

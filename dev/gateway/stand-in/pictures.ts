@@ -19,6 +19,21 @@ function goodsSvg(n: number): string {
   )
 }
 
+function posterSvg(n: number): string {
+  const bg = COLOURS[n % COLOURS.length]
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1346" viewBox="0 0 750 1346">' +
+    `<rect width="750" height="1346" fill="${bg}"/>` +
+    '<circle cx="375" cy="420" r="260" fill="#ffffff" opacity="0.6"/>' +
+    '<text x="375" y="400" font-size="96" text-anchor="middle" fill="#fd4386" font-family="sans-serif">Velmora</text>' +
+    `<text x="375" y="540" font-size="72" text-anchor="middle" fill="#fd4386" font-family="sans-serif">${n}</text>` +
+    '</svg>'
+  )
+}
+
+/** The address of invitation poster `n` (750 × 1346). */
+export const posterPictureUrl = (n: number) => `${PICTURE_BASE}posters/${n}.svg`
+
 /** The address of goods picture `n`. */
 export const goodsPictureUrl = (n: number) => `${PICTURE_BASE}goods/${n}.svg`
 
@@ -36,6 +51,8 @@ export async function standInPicture(path: string, params: URLSearchParams): Pro
   const name = path.slice(PICTURE_BASE.length)
   const goods = /^goods\/(\d{1,4})\.svg$/.exec(name)
   if (goods) return { type: 'image/svg+xml', body: goodsSvg(Number(goods[1])) }
+  const poster = /^posters\/(\d{1,3})\.svg$/.exec(name)
+  if (poster) return { type: 'image/svg+xml', body: posterSvg(Number(poster[1])) }
   if (name === 'qr.svg') {
     const text = params.get('text') ?? ''
     if (!text) return null
