@@ -41,6 +41,9 @@ function iconFontFile(): Plugin {
 }
 
 const SUB_PACKAGES = appConfig.subPackages
+// Pages of a sub-package that load as chunks of their own beside its root chunk (with the parts
+// beside them), so that the root chunk keeps to its budget.
+const OWN_CHUNKS = /\/src\/pages\/user\/(myFans\/|setLevel[./]|team[.-])/
 
 export default defineConfig({
   plugins: [
@@ -69,7 +72,7 @@ export default defineConfig({
             { name: 'main', tags: ['$initial'] },
             ...SUB_PACKAGES.map((root) => ({
               name: 'pkg-' + root.replace(/\//g, '-'),
-              test: (id: string) => id.includes(`/src/${root}/`),
+              test: (id: string) => id.includes(`/src/${root}/`) && !OWN_CHUNKS.test(id),
             })),
           ],
         },
