@@ -41,8 +41,8 @@ function iconFontFile(): Plugin {
 }
 
 const SUB_PACKAGES = appConfig.subPackages
-// Pages of a sub-package that load as chunks of their own beside its root chunk (with the parts
-// beside them), so that the root chunk keeps to its budget.
+// Pages of a sub-package that, with the parts beside them, load as a chunk of their own beside the
+// package's root chunk, so that the root chunk keeps to its budget.
 const OWN_CHUNKS = /\/src\/pages\/user\/(myFans\/|setLevel[./]|team[.-])/
 
 export default defineConfig({
@@ -74,6 +74,7 @@ export default defineConfig({
               name: 'pkg-' + root.replace(/\//g, '-'),
               test: (id: string) => id.includes(`/src/${root}/`) && !OWN_CHUNKS.test(id),
             })),
+            { name: 'fans-area', test: OWN_CHUNKS },
           ],
         },
       },
