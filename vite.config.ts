@@ -41,6 +41,9 @@ function iconFontFile(): Plugin {
 }
 
 const SUB_PACKAGES = appConfig.subPackages
+// Pages of a sub-package that, with the parts beside them, load as a chunk of their own beside the
+// package's root chunk, so that the root chunk keeps to its budget.
+const OWN_CHUNKS = /\/src\/pages\/user\/(myFans\/|setLevel[./]|team[.-])/
 
 export default defineConfig({
   plugins: [
@@ -74,8 +77,9 @@ export default defineConfig({
             },
             ...SUB_PACKAGES.map((root) => ({
               name: 'pkg-' + root.replace(/\//g, '-'),
-              test: (id: string) => id.includes(`/src/${root}/`),
+              test: (id: string) => id.includes(`/src/${root}/`) && !OWN_CHUNKS.test(id),
             })),
+            { name: 'fans-area', test: OWN_CHUNKS },
           ],
         },
       },

@@ -1,7 +1,7 @@
 import type { StandInPage } from '../stand-in-pages'
 
 // The maker's web-page site as far as the app leaves for it: the app's download page and the
-// agreement pages that the consent texts and the one-click sheet link to.
+// agreement pages that the consent texts and the one-click sheet link to, and the beginner's help.
 const page = (title: string, body: string) => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:48px 24px;color:#333;line-height:1.7}h1{font-size:22px}</style>
@@ -40,9 +40,13 @@ const tbShare: StandInPage = (params) => {
   )
 }
 
+const beginnerHelp: StandInPage = () =>
+  page('新手教程', '<h1>新手教程</h1><p>三步上手：复制商品链接、转链分享、好友下单你得佣金。</p>')
+
 export const makerSitePages: Record<string, StandInPage> = {
   '/h5/pages/third-page/TBShare': tbShare,
   '/h5/pages/download/KXApp': download,
   '/h5/pages/material/HasTitle': agreement,
   '/h5/pages/material/index': agreement,
+  '/h5/pages/app/BeginnerHelp': beginnerHelp,
 }

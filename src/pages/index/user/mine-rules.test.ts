@@ -74,7 +74,9 @@ describe('membership badge', () => {
     [0, 5, '/static/images/user/aerix_powder.png'],
     [1, undefined, '/static/images/user/monthly_aerix_customer.png'],
     [2, 0, '/static/images/user/aerix_guest_of_the_year.png'],
-    ['2', '1', '/static/images/user/gold_medal_of_the_year.png'],
+    [2, 1, '/static/images/user/gold_medal_of_the_year.png'],
+    // compared as numbers without conversion, as the fan cards do
+    ['2', '1', ''],
     [2, 2, '/static/images/user/annual_masonry.png'],
     [2, 3, ''],
     [3, 0, ''],

@@ -1,4 +1,5 @@
 import { roundDecimalText } from '@/utils/decimal-text'
+import { tierBadge } from '@/utils/tier-badge'
 
 // Rules of the mine tab: amounts, the membership badge, market popups and what review mode hides.
 
@@ -40,20 +41,9 @@ export function numberFormat(value: unknown): string {
   return fraction === undefined ? grouped : grouped + '.' + fraction
 }
 
-const BADGES: Record<string, string> = {
-  '0': '/static/images/user/aerix_powder.png',
-  '1': '/static/images/user/monthly_aerix_customer.png',
-  '2:0': '/static/images/user/aerix_guest_of_the_year.png',
-  '2:1': '/static/images/user/gold_medal_of_the_year.png',
-  '2:2': '/static/images/user/annual_masonry.png',
-}
-
-/** The membership badge of an identity and label; '' for any other combination. */
+/** The membership badge picture of a tier (the rule of the fan cards); '' for no tier. */
 export function membershipBadge(userIdentity: unknown, identityLabel: unknown): string {
-  const identity = String(userIdentity ?? '')
-  if (identity === '0' || identity === '1') return BADGES[identity]!
-  if (identity === '2') return BADGES[`2:${String(identityLabel ?? '')}`] ?? ''
-  return ''
+  return tierBadge(userIdentity, identityLabel)?.src ?? ''
 }
 
 export const MASKED_CODE = '******'
