@@ -35,7 +35,8 @@ export const STORED_SHAPES = {
   // eslint-disable-next-line no-control-regex
   userNumber: { max: 64, pattern: /^[^\u0000-\u001f\u007f]+$/ },
   loginPhone: { max: 11, pattern: /^\d{11}$/ },
-  otherUserId: { max: 64, pattern: /^[\w-]+$/ },
+  // the server's id of a WeChat account: a positive whole number, also as its digits
+  otherUserId: { max: 19, pattern: /^[1-9]\d*$/ },
   verifyCode: { max: 12, pattern: /^\w+$/ },
 } as const satisfies Record<string, TextRule>
 
