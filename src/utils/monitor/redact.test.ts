@@ -271,3 +271,16 @@ describe('answers that echo the user record', () => {
     }
   })
 })
+
+describe('large answers', () => {
+  it.each([
+    ['harmless pairs', 'a:'.repeat(100_000)],
+    ['a secret name over and over', 'token:'.repeat(40_000)],
+    ['a huge secret value echoed', `{"password":"${'%41'.repeat(60_000)}","msg":"x"}`],
+    ['unclosed JSON values', '{"password":"'.repeat(20_000)],
+  ])('redacts %s at once', (_case, text) => {
+    const started = performance.now()
+    expect(() => redactText(text)).not.toThrow()
+    expect(performance.now() - started).toBeLessThan(2000)
+  })
+})

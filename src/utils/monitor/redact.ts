@@ -35,23 +35,33 @@ const escape = (s: string) => s.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&')
 const QUOTES = ['"', "'", '\\"', '\\\\\\"']
 const ENCODED_QUOTES = ['22', '27', '5C%22']
 const quotePattern = (q: string, encoded: boolean) => (encoded ? `${PCT}${q.replace('%', `${PCT}`)}` : escape(q))
-const jsonPatterns = [
+// A named value is found in two steps: the name and its separator, then, for a secret name only,
+// the value from where the separator ends (so that a long text of harmless pairs is read once).
+interface NamedPattern {
+  /** groups: the lead (a quote or a boundary), the name, the separator */
+  head: RegExp
+  /** sticky; for pairs, group 1 is a "Bearer " kept out of the known values */
+  value: RegExp
+}
+const jsonPatterns: NamedPattern[] = [
   ...QUOTES.map((q) => quotePattern(q, false)),
   ...ENCODED_QUOTES.map((q) => quotePattern(q, true)),
-].map(
-  (q) =>
-    new RegExp(
-      `(${q})(${NAME})${q}(\\s*(?::|${PCT}3A)\\s*)(?:${q}(?:.*?)${q}|(?:(?!${PCT}2C|${PCT}7D)[^,}\\]\\s&{[])+)`,
-      'gi',
-    ),
-)
+].map((q) => ({
+  head: new RegExp(`(${q})(${NAME})${q}(\\s*(?::|${PCT}3A)\\s*)`, 'gi'),
+  value: new RegExp(`${q}(.*?)${q}|(?:(?!${PCT}2C|${PCT}7D)[^,}\\]\\s&{[])+`, 'iy'),
+}))
 
 // name=value and name: value in query strings and plain text; a value may be "Bearer x" or quoted.
-const pairPattern = new RegExp(
-  String.raw`(^|${PCT}[0-9A-Fa-f]{2}|[^A-Za-z0-9_.$-])(${NAME})(\s*(?:=|:|${PCT}3D|${PCT}3A)\s*)` +
+const pairPattern: NamedPattern = {
+  head: new RegExp(
+    String.raw`(^|${PCT}[0-9A-Fa-f]{2}|[^A-Za-z0-9_.$-])(${NAME})(\s*(?:=|:|${PCT}3D|${PCT}3A)\s*)`,
+    'gi',
+  ),
+  value: new RegExp(
     String.raw`((?:bearer|basic|token)(?:\s|\+|${PCT}20)+)?("[^"]*"|'[^']*'|(?:(?!${PCT}26|${PCT}22|${PCT}27|${PCT}2C)[^&#\s"',;)}\]])+)`,
-  'gi',
-)
+    'iy',
+  ),
+}
 
 // Chinese labels of free texts ("手机号：138…", "姓名: 王小薇"); a separator is needed, so that
 // "账号或密码错误" stays readable.
@@ -69,7 +79,11 @@ const formPatterns = [
     'g',
   ),
   // e-mail addresses (an Alipay account may be one)
-  new RegExp(String.raw`${LEAD}[A-Za-z0-9._+-]+(?:@|${PCT}40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+`, 'gi'),
+  // (its lead is no character of the address, so that a long run of them is scanned once)
+  new RegExp(
+    String.raw`(^|${PCT}[0-9A-Fa-f]{2}|[^0-9A-Za-z._+-])[A-Za-z0-9._+-]+(?:@|${PCT}40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+`,
+    'gi',
+  ),
   new RegExp(String.raw`${LEAD}bearer(?:\s|\+|${PCT}20)+[A-Za-z0-9._~+/=-]{6,}`, 'gi'),
 ]
 
@@ -104,34 +118,45 @@ function tokenForms(): string[] {
     return []
   }
   if (typeof token !== 'string' || token.length < 4) return []
-  return [...encodedForms(token), ...base64Cores(token)]
+  // longest first, so that a shorter form never leaves part of a longer one behind
+  return [...new Set([...encodedForms(token), ...base64Cores(token)])]
+    .filter((f) => f.length >= 4)
+    .sort((a, b) => b.length - a.length)
 }
 
 const TRIVIAL = new Set(['null', 'true', 'false', 'undefined', REDACTED])
 // a secret value worth finding again elsewhere: not a word of JSON and not too short to mean anything
 const worthFinding = (v: string) =>
-  !TRIVIAL.has(v) && !v.includes(REDACTED) && (v.length >= 4 || (v.length >= 2 && /[^ -~]/.test(v)))
+  v.length <= 4096 && !TRIVIAL.has(v) && !v.includes(REDACTED) && (v.length >= 4 || (v.length >= 2 && /[^ -~]/.test(v)))
 
 /** The secrets known for one report: values of its secret fields, to be masked in its free texts too. */
 export type KnownSecrets = Set<string>
 
 const unquote = (v: string) => v.replace(/^(\\*["']|%(?:25)*2[27])|(\\*["']|%(?:25)*2[27])$/g, '')
 
-// Each match starts with a lead and a name; a match whose name is no secret is scanned again from
-// the end of its name, since its value may hold a pair of its own ("Error: password=x",
-// "https://gw/x?token=y", {"data":{"realName":…}}).
-function maskEach(text: string, pattern: RegExp, mask: (m: RegExpExecArray) => string | undefined): string {
-  const re = new RegExp(pattern.source, pattern.flags)
+// A name that is no secret is read on from its end, since what follows may hold a pair of its own
+// ("Error: password=x", "https://gw/x?token=y", {"data":{"realName":…}}).
+function maskEach(
+  text: string,
+  { head, value }: NamedPattern,
+  mask: (m: RegExpExecArray, v: RegExpExecArray) => string,
+): string {
+  const re = new RegExp(head.source, head.flags)
+  const valueRe = new RegExp(value.source, value.flags)
   let out = ''
   let last = 0
   for (let m = re.exec(text); m; m = re.exec(text)) {
-    const masked = mask(m)
-    if (masked === undefined) {
-      re.lastIndex = m.index + m[1]!.length + m[2]!.length
-      continue
+    const end = m.index + m[0].length
+    if (isSecretName(m[2]!)) {
+      valueRe.lastIndex = end
+      const v = valueRe.exec(text)
+      if (v) {
+        out += text.slice(last, m.index) + mask(m, v)
+        last = re.lastIndex = end + v[0].length
+        continue
+      }
     }
-    out += text.slice(last, m.index) + masked
-    last = re.lastIndex = m.index + m[0].length
+    re.lastIndex = m.index + m[1]!.length + m[2]!.length
   }
   return out + text.slice(last)
 }
@@ -139,19 +164,14 @@ function maskEach(text: string, pattern: RegExp, mask: (m: RegExpExecArray) => s
 function maskNamed(text: string, known: KnownSecrets): string {
   let out = text
   for (const pattern of jsonPatterns)
-    out = maskEach(out, pattern, (m) => {
-      const [whole, q, name, sep] = m as unknown as string[]
-      if (!isSecretName(name!)) return undefined
-      const value = whole!.slice(q!.length * 2 + name!.length + sep!.length)
-      const bare = value.startsWith(q!) ? value.slice(q!.length, value.length - q!.length) : value
+    out = maskEach(out, pattern, ([, q, name, sep], [value, quoted]) => {
+      const bare = quoted ?? value!
       if (worthFinding(bare)) known.add(bare)
       return `${q}${name}${q}${sep}${q}${REDACTED}${q}`
     })
-  out = maskEach(out, pairPattern, (m) => {
-    const [whole, lead, name, sep, bearer = ''] = m as unknown as string[]
-    if (!isSecretName(name!)) return undefined
-    const value = unquote(whole!.slice(lead!.length + name!.length + sep!.length + bearer.length))
-    if (worthFinding(value)) known.add(value)
+  out = maskEach(out, pairPattern, ([, lead, name, sep], [, , value]) => {
+    const bare = unquote(value!)
+    if (worthFinding(bare)) known.add(bare)
     return `${lead}${name}${sep}${REDACTED}`
   })
   return out.replace(labelPattern, (_whole, label: string, sep: string, value: string) => {
@@ -160,16 +180,31 @@ function maskNamed(text: string, known: KnownSecrets): string {
   })
 }
 
+// ASCII letters only, so that every index stays where it was
+const foldAscii = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase())
+
+/** Every occurrence of the form replaced; a form with percent codes is matched in any case. */
+function maskForm(text: string, form: string): string {
+  const out = text.split(form).join(REDACTED)
+  if (!form.includes('%')) return out
+  const folded = foldAscii(out)
+  const target = foldAscii(form)
+  let result = ''
+  let last = 0
+  for (let i = folded.indexOf(target); i >= 0; i = folded.indexOf(target, i + target.length)) {
+    result += out.slice(last, i) + REDACTED
+    last = i + target.length
+  }
+  return result + out.slice(last)
+}
+
+/** The text with every form of the given values replaced, longest first (no part of one stays). */
 function maskValues(text: string, values: Iterable<string>): string {
-  let out = text
   const forms = new Set<string>()
   for (const v of values) for (const f of encodedForms(v)) forms.add(f)
-  // longest first, so that a shorter form never leaves part of a longer one behind
-  for (const form of [...forms].filter((f) => f.length >= 2).sort((a, b) => b.length - a.length)) {
-    out = out.split(form).join(REDACTED)
-    // percent codes are case-insensitive
-    if (form.includes('%')) out = out.replace(new RegExp(escape(form), 'gi'), REDACTED)
-  }
+  let out = text
+  for (const form of [...forms].filter((f) => f.length >= 2).sort((a, b) => b.length - a.length))
+    out = maskForm(out, form)
   return out
 }
 
@@ -181,10 +216,7 @@ export function redactText(text: string, known: KnownSecrets = new Set()): strin
   let out = maskNamed(text, known)
   for (const pattern of formPatterns) out = out.replace(pattern, (_whole, lead: string) => `${lead}${REDACTED}`)
   out = maskValues(out, known)
-  for (const form of tokenForms()) {
-    out = out.split(form).join(REDACTED)
-    if (form.includes('%')) out = out.replace(new RegExp(escape(form), 'gi'), REDACTED)
-  }
+  for (const form of tokenForms()) out = maskForm(out, form)
   return out
 }
 
