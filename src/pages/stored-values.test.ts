@@ -39,7 +39,16 @@ const PAGES: Record<string, Component> = {
 }
 
 // Keys read only after a tap or a timer, which a plain visit does not reach.
-const LATER_KEYS = ['agree', 'homePopupDate', 'searchHistory', 'spreadCode', 'otherUserId', 'loginPhone', 'verifyCode']
+const LATER_KEYS = [
+  'agree',
+  'homePopupDate',
+  'popupIds',
+  'searchHistory',
+  'spreadCode',
+  'otherUserId',
+  'loginPhone',
+  'verifyCode',
+]
 
 let app: TestApp | undefined
 beforeEach(() => useFakeTimers())
@@ -51,10 +60,11 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** Opens the page on the stand-in gateway; the keys it read from both stores. */
-async function visit(route: string): Promise<Set<string>> {
+/** Opens the page on the stand-in gateway, logged in unless the token is left as it is; the keys it read. */
+async function visit(route: string, { logIn = true } = {}): Promise<Set<string>> {
   holdListBottoms()
-  useStandInGateway()
+  const gateway = useStandInGateway()
+  if (logIn) fakes.storage().set('token', gateway.db.issueToken(gateway.db.users[0]!))
   const read = new Set<string>()
   for (const store of [fakes.storage(), fakes.sessionStore()]) {
     const get = store.get.bind(store)
@@ -71,20 +81,26 @@ async function visit(route: string): Promise<Set<string>> {
 }
 
 describe.each(Object.keys(PAGES))('%s', (route) => {
-  it.each(CORRUPT_VALUES)('draws with every key it reads holding %s', async (_kind, raw) => {
-    const keys = await visit(route)
-    app!.unmount()
-    vi.restoreAllMocks()
-    const unhandled = vi.spyOn(console, 'warn')
-    fakes.storage().clear()
-    fakes.sessionStore().clear()
-    for (const key of [...keys, ...LATER_KEYS]) {
-      fakes.storage().setRaw(key, raw)
-      fakes.sessionStore().setRaw(key, raw)
-    }
-    await visit(route)
-    const warnings = unhandled.mock.calls.map((c) => String(c[0])).filter((w) => /Unhandled error/.test(w))
-    expect(warnings).toEqual([])
-    expect(topFrame(app!).textContent?.trim()).not.toBe('')
-  })
+  // every other kind leaves the token corrupt too, so that the pages are drawn logged out as well
+  it.each(CORRUPT_VALUES.map(([kind, raw], i) => [kind, raw, i % 2 === 1] as const))(
+    'draws with every key it reads holding %s (the token too: %s)',
+    async (_kind, raw, tokenToo) => {
+      const keys = await visit(route)
+      app!.unmount()
+      vi.restoreAllMocks()
+      const unhandled = vi.spyOn(console, 'warn')
+      fakes.storage().clear()
+      fakes.sessionStore().clear()
+      for (const key of [...keys, ...LATER_KEYS]) {
+        if (key === 'token') continue
+        fakes.storage().setRaw(key, raw)
+        fakes.sessionStore().setRaw(key, raw)
+      }
+      if (tokenToo) fakes.storage().setRaw('token', raw)
+      await visit(route, { logIn: !tokenToo })
+      const warnings = unhandled.mock.calls.map((c) => String(c[0])).filter((w) => /Unhandled error/.test(w))
+      expect(warnings).toEqual([])
+      expect(topFrame(app!).textContent?.trim()).not.toBe('')
+    },
+  )
 })
