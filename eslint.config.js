@@ -44,6 +44,20 @@ export default tseslint.config(
     },
   },
   {
+    // a stored value may be anything another build or a hand left there: pages read it in a shape
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='storage'][callee.property.name='get']",
+          message: 'Read stored values through @/utils/stored (storedText, storedData, storedValue …).',
+        },
+      ],
+    },
+  },
+  {
     // every walk runs with the checks of ./helpers (no path without a fixture, an empty clipboard)
     files: ['e2e/**/*.e2e.ts'],
     ignores: ['e2e/production-build.e2e.ts'],

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { storage, ui } from '@/platform'
+import { ui } from '@/platform'
+import { storedToken } from '@/utils/stored'
 import { appEvents, navigateTo } from '@/framework'
 import { network } from '@/platform/network'
 import { wechatAuth } from '@/platform/wechat-auth'
@@ -91,7 +92,7 @@ export function resetNetworkWatch(): void {
   networkLost = false
 }
 
-const hasToken = (): boolean => !!storage.get('token')
+const hasToken = (): boolean => !!storedToken()
 
 const openLogin = (): void => {
   void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)

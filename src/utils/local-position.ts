@@ -1,4 +1,5 @@
 import { storage } from '@/platform'
+import { storedData } from '@/utils/stored'
 
 /** The position that all local-life features use, and the user's city, by their storage keys. */
 export const POSITION_KEY = 'longitudeDimension'
@@ -11,15 +12,10 @@ export interface Position {
 
 /** A record read from storage, whether it was stored as a value or as JSON text. */
 export function storedRecord(key: string): Record<string, unknown> | undefined {
-  let value = storage.get(key)
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined
+  const value = storedData(key, { parseText: true })
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined
 }
 
 /** The stored position; a stored `latitude` means that the position is known. */

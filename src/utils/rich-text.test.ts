@@ -18,6 +18,21 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 
+  it.each([
+    ['<div style="position:fixed;inset:0">x</div>', '<div>x</div>'],
+    ['<div style="position: absolute; top: 0; left: 0; right: 0; bottom: 0; z-index: 9999">x</div>', '<div>x</div>'],
+    ['<div style="inset-inline-start:0;inset-block:0">x</div>', '<div>x</div>'],
+    ['<div style="POSITION: FIXED !important; color: red">x</div>', '<div style="color: red">x</div>'],
+    ['<div style="posit\\ion:fixed;posi\\74ion:fixed; z-index:1">x</div>', '<div>x</div>'],
+    ['<div style="/* a */position/**/:fixed">x</div>', '<div>x</div>'],
+    [
+      '<p style="color:#f60;font-size:14px;text-align:center;width:100%;background:url(&quot;/a;b.png&quot;)">x</p>',
+      '<p style="color:#f60; font-size:14px; text-align:center; width:100%; background:url(&quot;/a;b.png&quot;)">x</p>',
+    ],
+  ])('keeps no layout-changing style in %s', (html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
   it('keeps the usual markup of an explanation', () => {
     const html =
       '<p><strong>1.</strong> 每月25日结算</p><p><a href="https://m.example/x">详情</a><img src="https://m.example/a.png"></p>'

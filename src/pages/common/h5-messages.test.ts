@@ -430,6 +430,36 @@ describe('the host messages', () => {
     expect([card?.provider, card?.scene]).toEqual([provider, scene])
   })
 
+  const UNSAFE = [
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    'blob:https://h5.velmora.com/1',
+  ]
+  it.each(UNSAFE)('opens nothing and says nothing for an app link %j', async (link) => {
+    await post([
+      { name: 'NEED_PDD_AUTH', type: 'system', data: { url: link, goodsUrl: 'https://g', clickUrl: 'https://c' } },
+      { name: 'TBSignIn', data: { url: link } },
+    ])
+    expect(plusOpen).not.toHaveBeenCalled()
+    expect(fakes.ui().toasts).toEqual([])
+  })
+
+  it.each(UNSAFE)('leaves out a web fallback %j and keeps the app link', async (link) => {
+    await post({
+      name: 'NEED_PDD_AUTH',
+      type: 'system',
+      data: { url: 'pinduoduo://x', goodsUrl: link, clickUrl: link },
+    })
+    expect(plusOpen).toHaveBeenCalledWith('pinduoduo://x', undefined, undefined)
+  })
+
+  it.each([...UNSAFE, '', '/pages/index/index'])('"typeOfCardSharing" shares no card of %j', async (href) => {
+    for (const selectIndex of [0, 1, 2]) await post({ name: 'typeOfCardSharing', data: { selectIndex, href } })
+    expect(fakes.share().shared).toEqual([])
+  })
+
   it('"typeOfCardSharing" 3 copies the link and shares nothing', async () => {
     await post({ name: 'typeOfCardSharing', data: { selectIndex: 3, href: 'https://h5.velmora.com/c' } })
     expect(fakes.clipboard().text).toBe('https://h5.velmora.com/c')

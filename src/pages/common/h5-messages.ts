@@ -2,7 +2,7 @@
 import { envConfig } from '@/config/env'
 import { navigateBack, navigateTo, redirectTo, routeRecord, parsePageUrl, switchTab } from '@/framework'
 import { clipboard, share, storage, type ProviderShare } from '@/platform'
-import { isWebAddress } from '@/platform/launcher/scheme'
+import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
 import { hasCode, isOk, messageOf, rejectionText } from '@/utils/answers'
@@ -154,11 +154,23 @@ async function copyText(text: string, done: string, failed?: string, duration?: 
   }
 }
 
+/**
+ * Opens a posted app link with its web fallbacks. A page that posts a javascript:, data:, file: or
+ * blob: app link gets nothing opened and no notice; a fallback that is no web address is left out.
+ */
+export function openPostedAppLink(appLink: unknown, goodsLink: unknown, clickLink: unknown): void {
+  if (appLink !== undefined && appLink !== null && (typeof appLink !== 'string' || isRefusedScheme(appLink))) return
+  const web = (link: unknown) => (isWebAddress(link) ? (link as string) : undefined)
+  cs.plusOPENURL(str(appLink), web(goodsLink), web(clickLink))
+}
+
 /** "typeOfCardSharing": a web-page card to the chosen target, or its link to the clipboard. */
 export function cardSharing(data: Record<string, unknown>): Promise<void> {
   const index = Number(data.selectIndex)
   const href = str(data.href) ?? ''
   if (index === 3) return copyText(href, '复制成功', '复制失败，请稍后再试', 2000)
+  // a card opens its link wherever it is shared: only web pages travel
+  if (!isWebAddress(href)) return Promise.resolve()
   const card: ProviderShare = {
     provider: index === 2 ? 'qq' : 'weixin',
     type: 'web',
@@ -193,7 +205,7 @@ export const MESSAGE_ROWS: readonly Row[] = [
     name: 'NEED_PDD_AUTH',
     type: 'system',
     goesOn: true,
-    run: (_h, r) => cs.plusOPENURL(str(dataOf(r).url), str(dataOf(r).goodsUrl), str(dataOf(r).clickUrl)),
+    run: (_h, r) => openPostedAppLink(dataOf(r).url, dataOf(r).goodsUrl, dataOf(r).clickUrl),
   },
   { name: 'goIndex', run: () => quietly(navigateBack()) },
   { name: 'mt_h5_polymerization', run: (_h, r) => jump(dataOf(r).targetUrl) },
@@ -270,10 +282,7 @@ export const MESSAGE_ROWS: readonly Row[] = [
   {
     name: 'TBSignIn',
     goesOn: true,
-    run: (_h, r) => {
-      const url = str(dataOf(r).url)
-      cs.plusOPENURL(url, url, url)
-    },
+    run: (_h, r) => openPostedAppLink(dataOf(r).url, dataOf(r).url, dataOf(r).url),
   },
   {
     name: 'DrawAPoster',

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
+import { DEEP_LIST, SHADOWING } from '@/test-support/corrupt-values'
 import { fakes } from '@/test-support/fakes'
 import {
   type Answer,
@@ -262,6 +263,22 @@ describe('the hand-off from other pages', () => {
     await showAgain()
     await advance(200)
     expect(pageVm().headerCurrentCid).toBe(board)
+  })
+
+  it.each([
+    ['a record that shadows toString', SHADOWING],
+    ['a list nested 20,000 deep', DEEP_LIST],
+  ])('clears a hand-off that holds %s and shows the tab', async (_case, raw) => {
+    fakes.storage().setRaw('toPostedListType', raw)
+    await openTab()
+    await advance(HAND_OFF_DONE)
+    expect(fakes.storage().get('toPostedListType')).toBeUndefined()
+    expect(pageVm().headerCurrentCid).toBe(0)
+    expect(rowTexts().length).toBeGreaterThan(0)
+    fakes.storage().set('toPostedListType', '888')
+    await showAgain()
+    await advance(HAND_OFF_DONE)
+    expect(pageVm().headerCurrentCid).toBe(2)
   })
 
   it('leaves an unknown code stored and the tab as it was', async () => {

@@ -80,10 +80,13 @@ const HAND_OFFS: Readonly<Record<string, HandOff>> = {
 
 /** What a stored hand-off code selects; null for none or a code of no board (it is left stored). */
 export function handOffOf(stored: unknown): HandOff | null {
-  if (stored === null || stored === undefined) return null
-  const code = String(stored)
-  return Object.prototype.hasOwnProperty.call(HAND_OFFS, code) ? HAND_OFFS[code]! : null
+  const code = handOffCode(stored)
+  return code !== undefined && Object.prototype.hasOwnProperty.call(HAND_OFFS, code) ? HAND_OFFS[code]! : null
 }
+
+/** The stored hand-off as a code; anything but a text or a number is no hand-off at all. */
+export const handOffCode = (stored: unknown): string | undefined =>
+  typeof stored === 'string' || (typeof stored === 'number' && Number.isFinite(stored)) ? String(stored) : undefined
 
 export interface GoodsSearch {
   platformCode: string

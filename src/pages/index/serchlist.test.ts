@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/framework'
+import { HUGE_TEXT } from '@/test-support/corrupt-values'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, shows, tap, topFrame, typeInto, useFakeTimers } from '@/test-support/page-test-kit'
 import { endWalk, queriesOf, reachBottom, settle, type Walk, walkTo } from '@/test-support/page-walk'
@@ -59,6 +60,17 @@ describe('search hand-off', () => {
     await settle()
     expect(fakes.storage().get('searchKeyword')).toBeUndefined()
     expect(fakes.storage().get('searchPlatform')).toBeUndefined()
+  })
+
+  it('refuses a 3 MB keyword at once and stays usable', async () => {
+    fakes.storage().setRaw('searchKeyword', HUGE_TEXT)
+    await open({ searchPlatform: 'JD' })
+    expect(fakes.storage().get('searchKeyword')).toBeUndefined()
+    expect(searches()).toEqual([])
+    expect(shows(walk!.app, '历史搜索')).toBe(true)
+    await searchFor('保温杯')
+    expect(searches()).toEqual([{ keyword: '保温杯', platformCode: 'JD', limit: '10', pageNo: '1' }])
+    expect(cards()).toBe(10)
   })
 
   it('selects 拼多多 for a handed platform alone and asks nothing', async () => {

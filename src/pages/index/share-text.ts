@@ -1,6 +1,7 @@
 // The share page's texts: the command and QR link per platform, the share text and what the copy
 // buttons copy.
 import { storage } from '@/platform'
+import { storedData } from '@/utils/stored'
 import { roundDecimalText } from '@/utils/decimal-text'
 
 export const SHOW_PROFIT = '显示收益'
@@ -60,7 +61,7 @@ export function storedOptions(value: unknown): string[] {
 
 /** Both share pages keep the ticked options under one key, as a list. */
 export const OPTIONS_KEY = 'checkedListForShow'
-export const readOptions = () => storedOptions(storage.get(OPTIONS_KEY))
+export const readOptions = () => storedOptions(storedData(OPTIONS_KEY))
 export const storeOptions = (names: readonly string[]) => storage.set(OPTIONS_KEY, [...names])
 
 /**

@@ -20,6 +20,8 @@ function storeLogin(data: LoginAnswer): boolean {
     storage.set('token', data.access_token)
     storage.set('userId', data.id)
     storage.set('userNumber', data.userNumber)
+    // reads back what it has just written, whatever its shape
+    // eslint-disable-next-line no-restricted-syntax
     if (storage.get('token') === data.access_token) return true
   } catch {
     // fall through: no half-stored login stays behind

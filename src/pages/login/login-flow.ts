@@ -31,8 +31,13 @@ const ONE_CLICK_FIELDS = ['phone', 'hmac', 'access_token', 'openid'] as const
 // Each key is read in the shape it is written in; anything else (left by hand, by an older build or
 // by another page) counts as absent.
 const READERS: { [K in FlowKey]: (value: unknown) => FlowValues[K] | undefined } = {
+  // "undefined", "NaN" or "-1" left by a failed answer must not ride along with the next login
   otherUserId: (v) =>
-    typeof v === 'number' && Number.isSafeInteger(v) ? v : checkedText(v, STORED_SHAPES.otherUserId),
+    typeof v === 'number'
+      ? Number.isSafeInteger(v) && v > 0
+        ? v
+        : undefined
+      : checkedText(v, STORED_SHAPES.otherUserId),
   loginPhone: (v) => checkedText(v, STORED_SHAPES.loginPhone),
   verifyCode: (v) => checkedText(v, STORED_SHAPES.verifyCode),
   oneClickData: (v) => {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { isAndroidReview, isInviteMandatory, registrationRequest } from './invitation-rules'
-import { setFlow } from './login-flow'
-import { afterNumberCheck, afterPhoneCheck, afterWechatCheck, isPhoneNumber, looksLikeNumber } from './login-rules'
+import { fakes } from '@/test-support/fakes'
+import { hasFlow, setFlow } from './login-flow'
+import {
+  afterNumberCheck,
+  afterPhoneCheck,
+  afterWechatCheck,
+  isPhoneNumber,
+  looksLikeNumber,
+  oneClickLoginRequest,
+} from './login-rules'
 
 describe('transitions of the login flows', () => {
   it.each([
@@ -74,6 +82,26 @@ describe('invitation rules', () => {
     ['1', false, false],
   ])('mustInviteCode %s, review %s: mandatory %s', (must, review, mandatory) => {
     expect(isInviteMandatory(must, review)).toBe(mandatory)
+  })
+
+  it.each([
+    ['undefined', undefined],
+    ['NaN', undefined],
+    ['-1', undefined],
+    ['0', undefined],
+    ['1.5', undefined],
+    ['7e3', undefined],
+    [' 7', undefined],
+    ['7001', '7001'],
+    [-1, undefined],
+    [0, undefined],
+    [2.5, undefined],
+    [Number.MAX_SAFE_INTEGER + 2, undefined],
+    [7001, 7001],
+  ])('sends a stored otherUserId of %j as %j', (stored, sent) => {
+    fakes.sessionStore().set('otherUserId', stored)
+    expect(oneClickLoginRequest({ access_token: 'a', hmac: 'h' }).otherUserId).toBe(sent)
+    expect(hasFlow('otherUserId')).toBe(sent !== undefined)
   })
 
   it('registers with the one-click fields when no SMS code is stored, and builds nothing without either', () => {

@@ -3,6 +3,7 @@ import { navigateBack, navigateTo, switchTab, type NavResult } from '@/framework
 import { launcher } from '@/platform/launcher'
 import { TBempower, toGrantAuthorization } from '@/utils/TBAuth'
 import { toast } from '@/utils/toast'
+import { storedData } from '@/utils/stored'
 
 export type JumpMode = 'nav' | 'tabber' | 'back' | (string & {})
 
@@ -30,16 +31,10 @@ function setStorage({ name, key }: { name: string; key: unknown }): void {
   void storage.setAsync(name, key)
 }
 
-/** The stored JSON text parsed; null when the key is missing or its text is not JSON. */
+/** The stored value, a stored JSON text parsed; null when the key is missing or holds no plain data. */
 function getStorage<T = unknown>(name: string): T | null {
-  const value = storage.get(name)
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'string') return value as T
-  try {
-    return JSON.parse(value) as T
-  } catch {
-    return null
-  }
+  const value = storedData(name, { parseText: true })
+  return value === undefined ? null : (value as T)
 }
 
 function removeStorage(name: string): void {

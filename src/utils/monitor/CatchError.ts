@@ -11,7 +11,7 @@ import {
   type HttpResponse,
 } from '@/platform/http'
 import { topRoute } from '@/utils/gateway-access'
-import { redact, redactText } from './redact'
+import { redact, redactText, secretsOf } from './redact'
 
 export interface CatchErrorOptions {
   /** start the monitor at all */
@@ -50,8 +50,10 @@ export function reportFields(fields: Array<[string, unknown]>): string {
 export function errorText(err: unknown): string {
   try {
     if (err instanceof Error) {
-      const extra = JSON.stringify(redact({ ...err }))
-      return String(err) + (extra && extra !== '{}' ? ' ' + extra : '')
+      // the message may echo a secret that only a field of the error names
+      const known = secretsOf(err)
+      const extra = JSON.stringify(redact({ ...err }, known))
+      return redactText(String(err), known) + (extra && extra !== '{}' ? ' ' + extra : '')
     }
     if (err && typeof err === 'object') return JSON.stringify(redact(err)) ?? ''
     return String(err)

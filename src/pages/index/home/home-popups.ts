@@ -1,5 +1,6 @@
 import { envConfig, settings } from '@/config/env'
 import { isIos, launcher, storage } from '@/platform'
+import { storedData } from '@/utils/stored'
 import type { ApiEnvelope } from '@/types/api'
 import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
@@ -76,8 +77,8 @@ export async function handleMarketPopup(p: HomePopupState): Promise<void> {
   if (!list.length) return
   const today = localDateText()
   let kept: MarketPopup[]
-  if (storage.get(POPUP_DATE_KEY) === today) {
-    kept = PopFiltering(list, readPopupIds(storage.get(POPUP_IDS_KEY)))
+  if (storedData(POPUP_DATE_KEY) === today) {
+    kept = PopFiltering(list, readPopupIds(storedData(POPUP_IDS_KEY)))
   } else {
     storage.set(POPUP_IDS_KEY, JSON.stringify([]))
     kept = list
@@ -113,7 +114,7 @@ export function closeValuatePop(p: HomePopupState): void {
 export function closeCurrent(p: HomePopupState): void {
   const popup = p.currentPopup
   if (!popup) return
-  const ids = readPopupIds(storage.get(POPUP_IDS_KEY))
+  const ids = readPopupIds(storedData(POPUP_IDS_KEY))
   ids.push(popup.id ?? '')
   storage.set(POPUP_IDS_KEY, JSON.stringify(ids))
   clearTimeout(p.chainTimer)

@@ -2,6 +2,7 @@
 // switches, the blocked-user check, the push link and the customer-service picture. They come as
 // a chunk of their own.
 import { appUpdate, isIos, storage, type OsName } from '@/platform'
+import { storedData } from '@/utils/stored'
 import { reLaunch } from '@/framework'
 import { $http } from '@/plazor/request'
 import { isOk } from '@/utils/answers'
@@ -41,7 +42,7 @@ export async function reviewMode(): Promise<ReviewMode | null> {
 
 /** A user the server has blocked is logged out (only when the logout itself succeeds) and sent to the login page. */
 export async function checkBlackUser(): Promise<void> {
-  const userId = storage.get('userId')
+  const userId = storedData('userId')
   if (!userId) return
   try {
     const blocked = await $http_rewrite('checkUser', { id: userId })
@@ -68,7 +69,7 @@ export async function customerPicture(): Promise<string | null> {
 
 /** The link of a push that launched the app opens once, through the router; a payload without one stays. */
 export async function openPushLink(): Promise<void> {
-  const link = pushLink(storage.get('appLaunchedByPush'))
+  const link = pushLink(storedData('appLaunchedByPush'))
   if (link === null) return
   storage.remove('appLaunchedByPush')
   await jumpOtherPage(link)

@@ -1,4 +1,4 @@
-import { storage } from '@/platform'
+import { storedData } from '@/utils/stored'
 import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
 import { hasCode, isOk, TB_AUTH_NEEDED } from '@/utils/answers'
@@ -30,7 +30,7 @@ export async function buyOffer(
   try {
     res = await http<LocalLifeProductLink>(
       'apiGetProductLink',
-      productLinkParams(offer, list.platform, list.category, storage.get('userId')),
+      productLinkParams(offer, list.platform, list.category, storedData('userId')),
     )
   } catch {
     release()

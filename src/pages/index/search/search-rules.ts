@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
+import type { TextRule } from '@/utils/stored'
 
 export const SEARCH_ROUTE = '/pages/index/serchlist'
 export const SEARCH_KEYWORD_KEY = 'searchKeyword'
@@ -37,6 +38,10 @@ export interface HandOff {
   keyword: string
   platformCode: string
 }
+
+/** The longest keyword and platform code that an opener may hand over; anything longer is refused. */
+export const HAND_OFF_KEYWORD: TextRule = { max: 1000 }
+export const HAND_OFF_PLATFORM: TextRule = { max: 16, pattern: /^\w+$/ }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 

@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
 import AuthedPopup from '@/components/AuthedPopup/AuthedPopup.vue'
 import { child } from '@/components/child'
-import { clipboard, storage } from '@/platform'
+import { clipboard } from '@/platform'
+import { storedToken } from '@/utils/stored'
 import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
@@ -56,7 +57,7 @@ export const purchaseShare = defineComponent({
   },
   methods: {
     loggedIn(): boolean {
-      this.isLogin = !!storage.get('token')
+      this.isLogin = !!storedToken()
       if (!this.isLogin) void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
       return this.isLogin
     },

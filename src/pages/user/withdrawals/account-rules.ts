@@ -56,7 +56,8 @@ export const MASKED = 2
 export const HIDDEN_KEY = 'isHiddenMessage'
 
 /** The stored choice of the account card: 2 masks, anything else shows. */
-export const hiddenStateOf = (stored: unknown) => (Number(stored) === MASKED ? MASKED : SHOWN)
+export const hiddenStateOf = (stored: unknown) =>
+  (typeof stored === 'number' || typeof stored === 'string') && Number(stored) === MASKED ? MASKED : SHOWN
 
 /** The three rows of the account card, masked with fixed runs whatever the lengths. */
 export function accountRows(record: WithdrawAccount, hidden: number) {

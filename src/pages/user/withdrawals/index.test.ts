@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/test-support/app'
+import { DEEP_LIST, SHADOWING } from '@/test-support/corrupt-values'
 import { fakes } from '@/test-support/fakes'
 import {
   api,
@@ -140,6 +141,17 @@ describe('withdrawal page', () => {
     expect(shows(app, '******')).toBe(true)
     await submit('20')
     expect(shows(app, '支付宝账号：***********')).toBe(true)
+  })
+
+  it.each([
+    ['a record that shadows toString', SHADOWING],
+    ['a list nested 20,000 deep', DEEP_LIST],
+  ])('draws the page and shows the account when the mask choice holds %s', async (_case, raw) => {
+    fakes.storage().setRaw('isHiddenMessage', raw)
+    await open()
+    expect(shows(app, '立即提现')).toBe(true)
+    await submit('20')
+    expect(shows(app, '支付宝账号：13800001111')).toBe(true)
   })
 
   it('ignores a second tap while an attempt runs', async () => {
