@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import ClipboardPage from '@/components/clipboard/clipboard.vue'
+import { topFrame, useFakeTimers } from '@/test-support/page-test-kit'
+import { endWalk, queriesOf, type Walk, walkTo } from '@/test-support/page-walk'
+import GoodsList from './index/GoodsList.vue'
+import PlatformSearchList from './index/PlatformSearchList.vue'
+import WxH5Phone from './login/WxH5Phone.vue'
+
+// Every page that reads a text from its query gets it as it was sent: the framework decodes it
+// once, and no page decodes it again.
+const pages = {
+  'pages/index/GoodsList': GoodsList,
+  'pages/index/PlatformSearchList': PlatformSearchList,
+  'pages/login/WxH5Phone': WxH5Phone,
+  'components/clipboard/clipboard': ClipboardPage,
+}
+
+const frameText = (walk: Walk, selector: string) => topFrame(walk.app).querySelector(selector)?.textContent?.trim()
+
+const readers: [string, (walk: Walk) => string | undefined][] = [
+  ['/pages/index/GoodsList?title=', (w) => frameText(w, '.list-title__text')],
+  ['/pages/index/PlatformSearchList?platformCode=TM&name=', (w) => frameText(w, '.list-title__text')],
+  ['/pages/login/WxH5Phone?title=', (w) => frameText(w, '.heading')],
+  ['/components/clipboard/clipboard?query=', (w) => queriesOf(w.gateway, '/portal/goods/clipBoardSearch')[0]?.keyword],
+]
+
+const texts = ['5折%好物', '满100%减20', 'A&B 套装', '1+1', '两 件 装', '今日爆款', '%E7%88%86', '100%25']
+
+let walk: Walk | undefined
+beforeEach(() => {
+  useFakeTimers()
+})
+afterEach(endWalk)
+
+describe.each(readers)('%s', (prefix, shown) => {
+  it.each(texts)('shows %j sent encoded', async (text) => {
+    walk = await walkTo(pages, prefix + encodeURIComponent(text))
+    expect(shown(walk)).toBe(text)
+  })
+
+  // links of server data carry "%", "+" and blanks unencoded
+  it.each(['5折%好物', '1+1', '两 件 装', '今日爆款', '满100%减20'])('shows %j sent as it stands', async (text) => {
+    walk = await walkTo(pages, prefix + text)
+    expect(shown(walk)).toBe(text)
+  })
+})
