@@ -31,3 +31,18 @@ test('platform list: a tap on the failure line asks the failed page again', asyn
   await expect(page.locator('.goods-item')).toHaveCount(10)
   expect((await lists(page)).map((r) => r.query.pageNo)).toEqual(['1', '1'])
 })
+
+test('rankings board: a pull over the board after a failed first page loads it', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await page.request.post('/__gateway/override', {
+    data: { path: LIST, code: 500, msg: '系统繁忙', data: null, times: 1 },
+  })
+  await page.goto('/pages/index/PostedList')
+  await expect(page.locator('.posted').getByText('请求失败，点击重新加载')).toBeVisible()
+  await expect(page.locator('.ranked-row')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/rankings-failed.png' })
+  await pullDown(page, '.posted .paged-list')
+  await expect(page.locator('.ranked-row').first()).toBeVisible()
+  expect((await lists(page)).map((r) => r.query.pageNo).slice(0, 2)).toEqual(['1', '1'])
+  await expect(page.locator('.posted').getByText('请求失败，点击重新加载')).toHaveCount(0)
+})
