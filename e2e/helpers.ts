@@ -122,3 +122,17 @@ export async function withoutHomePopups(page: Page) {
     data: { path: '/member/user/updateNewUserInfo', code: 0, data: false },
   })
 }
+
+/** A finger pulls `target` down by `distance` px from near its top edge and lets go. */
+export async function pullDown(page: Page, target: string, distance = 240): Promise<void> {
+  const box = (await page.locator(target).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let dy = 20; dy <= distance; dy += 20) await touch('touchMove', dy)
+  await touch('touchEnd', distance)
+  await cdp.detach()
+}

@@ -83,7 +83,8 @@ test('a new user: the welcome card runs nothing of its body; the badge; the anno
 
 test('the rating popup: the stars open the store page and "以后" leads to the next popup', async ({ page }) => {
   await prepare(page, { os: 'android', fakes: ['launcher'] })
-  const origin = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`
+  // the maker's site, on its own origin in the end-to-end build
+  const maker = `http://maker.localhost:${process.env.E2E_PORT ?? 4173}`
   // the market popups of the day: the rating popup, then a picture
   await page.route(/\/gateway\/portal\/banner\/bannerList\?(.*&)?queryType=popup\b/, (route) =>
     route.fulfill({
@@ -94,7 +95,7 @@ test('the rating popup: the stars open the store page and "以后" leads to the 
           {
             id: 9,
             pictureUrl: '',
-            jumpUrl: origin + '/h5/pages/material/index?type=other&id=167',
+            jumpUrl: maker + '/h5/pages/material/index?type=other&id=167',
             settingExtentDto: {},
           },
           { id: 10, pictureUrl: '', jumpUrl: 'app:///pages/channel/DDCX', settingExtentDto: {} },

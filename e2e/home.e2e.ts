@@ -104,3 +104,76 @@ test('a logged-in user sees the footprint button and the floating button docked 
   await page.locator('.home__footprint').click()
   await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index', 'pages/user/Footprint1'])
 })
+
+async function logInHome(page: Page) {
+  await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
+  const login = await page.request.post('/gateway/member/passwordLogin', {
+    data: { cellphone: '13812345678', password: 'abc12345' },
+  })
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('userId', '1001')
+  }, token)
+  await page.goto('/pages/index/index')
+}
+
+/** The element a finger meets at the middle of `selector`. */
+const topmostAt = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+    return hit?.closest('.van-popup, .van-overlay, .no-network, #_drag_button')?.className ?? hit?.className ?? ''
+  })
+
+test('the customer-service picture stands over the floating button, which cannot be tapped through it', async ({
+  page,
+}) => {
+  await logInHome(page)
+  const drag = page.locator('#_drag_button')
+  await expect(drag).toBeVisible()
+  await page.locator('.search-bar__button', { hasText: '客服' }).click()
+  await expect(page.locator('.pup-on__save')).toBeVisible()
+  await expect.poll(() => topmostAt(page, '#_drag_button')).toMatch(/van-overlay|van-popup/)
+  await page.screenshot({ path: 'test-results/screens/home-customer-service-over-button.png' })
+  const box = (await drag.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(400)
+  expect(await currentRoutes(page)).toEqual(['pages/index/index'])
+})
+
+test('without a network the offline cover, with its icon, stands over the floating button', async ({
+  page,
+  context,
+}) => {
+  await logInHome(page)
+  await expect(page.locator('#_drag_button')).toBeVisible()
+  await context.setOffline(true)
+  await expect(page.getByText('哎呀，网络信号丢失')).toBeVisible()
+  await expect(page.locator('.no-network svg.icon')).toBeVisible()
+  expect(await topmostAt(page, '#_drag_button')).toContain('no-network')
+  await page.screenshot({ path: 'test-results/screens/home-offline.png' })
+  await context.setOffline(false)
+})
+
+test("a guest's bar leaves the feed's end line in sight", async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
+  const first = (await (await page.request.get('/gateway/portal/goods/list?platformCode=10086&pageNo=1')).json()) as {
+    data: { records: unknown[] }
+  }
+  await page.request.post('/__gateway/override', {
+    data: { path: '/portal/goods/list', code: 0, data: { records: first.data.records.slice(0, 6), hasNext: false } },
+  })
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.goods-item')).toHaveCount(6)
+  await page.locator('.home__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const end = page.getByText('已全部加载')
+  await expect(end).toBeVisible()
+  await page.waitForTimeout(300)
+  const line = (await end.boundingBox())!
+  const bar = (await page.locator('.home__guest').boundingBox())!
+  expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
+  await page.screenshot({ path: 'test-results/screens/home-guest-end-line.png' })
+})

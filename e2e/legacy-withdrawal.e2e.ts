@@ -9,6 +9,14 @@ test('the older withdrawal page withdraws 50 yuan and leads to its record and ba
   await expect(page.locator('.legacy-wd__pay-name')).toHaveText('13812345678')
   await expect(page.locator('.legacy-wd__explain-body')).not.toBeEmpty()
   await settledShot(page, 'legacy-withdrawal')
+  // the six amount buttons stand three to a row
+  const tops = await page
+    .locator('.legacy-wd__amount')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+  expect(tops).toHaveLength(6)
+  expect(new Set(tops.slice(0, 3)).size).toBe(1)
+  expect(new Set(tops.slice(3)).size).toBe(1)
+  expect(tops[3]).toBeGreaterThan(tops[0]!)
 
   await page.locator('.legacy-wd__amount', { hasText: '50元' }).click()
   await page.locator('.legacy-wd__submit').click()

@@ -95,3 +95,25 @@ test('search: a board share that needs Taobao authorisation shows the request, a
   await expect(page.locator('.apply-auth__title')).toHaveCount(0)
   expect(await currentRoutes(page)).toEqual(['pages/index/serchlist'])
 })
+
+test('search: after a scroll of 2,000 px, "券后价" shows the new page 1 from its top', async ({ page }) => {
+  await prepare(page, { os: 'android', storage: { searchKeyword: '杯子', searchPlatform: 'JD' } })
+  await page.goto('/pages/index/serchlist')
+  const list = page.locator('.serch__list')
+  await expect(page.locator('.row-card')).toHaveCount(10)
+  // scroll on until the list holds more than 2,000 px below its top
+  for (let i = 0; i < 6 && (await list.evaluate((el) => el.scrollTop)) < 2000; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(400)
+  }
+  await list.evaluate((el) => el.scrollTo(0, 2000))
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(2000)
+  const before = (await searches(page)).length
+  await page.locator('.search-sort__item', { hasText: '券后价' }).click()
+  await expect(page.locator('.row-card')).toHaveCount(10)
+  await page.waitForTimeout(600)
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0)
+  const after = (await searches(page)).slice(before)
+  expect(after.map((r) => [r.query.pageNo, r.query.sortAsc])).toEqual([['1', 'true']])
+  await page.screenshot({ path: 'test-results/screens/search-sorted-from-top.png' })
+})

@@ -53,6 +53,12 @@ test('the share page builds the text, draws the poster with its QR code and shar
     storage: { agree: '1', sp: JSON.stringify(record) },
   })
   await logIn(page)
+  // the maker's site on the app's origin: the poster's QR code of a shorter address stays small
+  // enough for the decoder at the poster's size
+  await page.addInitScript(
+    (site) => localStorage.setItem('velmora:sites', JSON.stringify({ KXH5Domain: site })),
+    `${baseURL!}/h5/`,
+  )
   await page.goto('/pages/index/CreateShare')
 
   const box = page.getByLabel('分享文案')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoutes, expect, prepare, test } from './helpers'
+import { currentRoutes, DEV_PORT, expect, prepare, test } from './helpers'
 
 // The web page host with pages of three sites, each on an origin of its own: the maker's site, the
 // local-life site and a foreign one. Chromium resolves every *.localhost name to the loopback.
@@ -108,4 +108,42 @@ test('an address that is no web address shows the load-failed view', async ({ pa
   await expect(page.getByText('页面加载失败')).toBeVisible()
   await expect(page.locator('iframe')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/h5-failed.png' })
+})
+
+// The development server (`npm start`) and the end-to-end build put the stand-in sites on origins
+// of their own by default, with no setting of a test.
+for (const [where, port] of [
+  ['the development server', DEV_PORT],
+  ['the end-to-end build', PORT],
+] as const) {
+  test(`${where}: the maker's stand-in page on its own origin opens the search page with "去搜索"`, async ({
+    page,
+  }) => {
+    await prepare(page, { os: 'android' })
+    const app = `http://127.0.0.1:${port}`
+    const maker = `http://maker.localhost:${port}/h5/pages/stand-in/activity`
+    await page.goto(`${app}/pages/common/H5?url=${encodeURIComponent(maker)}`)
+    const frame = page.frameLocator('iframe[title="web-view"]')
+    await expect(page.locator('.h5-bar__title')).toHaveText('签到有礼')
+    await expect(page.locator('.h5-bar img[alt="分享"]')).toBeVisible()
+    await page.screenshot({ path: `test-results/screens/h5-maker-own-origin-${port === PORT ? 'build' : 'dev'}.png` })
+    await frame.getByText('去搜索').click()
+    await expect.poll(() => currentRoutes(page)).toEqual(['pages/common/H5', 'pages/index/serchlist'])
+    await expect(page.getByPlaceholder('搜索商品或黏贴宝贝链接')).toBeVisible()
+  })
+}
+
+test("a link to the maker's site carries no local-life position", async ({ page }) => {
+  await prepare(page, {
+    os: 'android',
+    storage: {
+      longitudeDimension: { latitude: 30.27, longitude: 120.16 },
+      PositioningPosition: { cityName: '杭州市', cityCode: '330100' },
+    },
+  })
+  await page.goto('/pages/index/serchlist')
+  await page.locator('.serch__help').click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/serchlist', 'pages/common/H5'])
+  const opened = new URL(page.url()).searchParams.get('url') ?? ''
+  expect(opened).toBe(`http://maker.localhost:${PORT}/h5/pages/app/BeginnerHelp`)
 })

@@ -10,6 +10,7 @@ import type { Override } from './types'
 //   /gateway/*      the maker's gateway      /cloud/<name>  cloud functions
 //   /tracking/*     the log service          /stand-in/*    outside pages (authorisations)
 //   /stand-in/pictures/*  pictures of outside hosts, shared with any origin
+//   /img/material/*  the picture store of the local-life grid's built-in icons
 //   /cloud-posting/* the cloud-posting service (its status call and web pages)
 //   /object-store/* the object store of uploaded ID photos
 //   /__gateway/log, /__gateway/override, /__gateway/reset  controls for tests

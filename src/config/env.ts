@@ -1,4 +1,4 @@
-import { pageHostname, pageOrigin, siteOverrides } from '@/platform/settings'
+import { pageHostname, pageOrigin, siteOverrides, standInSites } from '@/platform/settings'
 
 // Deployment settings, read at build time from VITE_* variables. The defaults point the app at
 // the stand-in gateway on the page's own origin.
@@ -7,6 +7,9 @@ const env = import.meta.env as Record<string, string | undefined>
 
 const origin = pageOrigin
 const sites = siteOverrides()
+const standIn = standInSites()
+/** A test's override, then the build setting, then the stand-in site's own origin. */
+const site = (name: string, value: string | undefined) => sites[name] ?? (value || standIn[name])
 
 function base(value: string | undefined, fallbackPath: string): string {
   const url = value && value.length ? value : origin() + fallbackPath
@@ -15,10 +18,10 @@ function base(value: string | undefined, fallbackPath: string): string {
 
 export const envConfig = {
   API_URL: base(env.VITE_API_URL, '/gateway/'),
-  KXH5Domain: base(sites.KXH5Domain ?? env.VITE_KXH5_DOMAIN, '/h5/'),
+  KXH5Domain: base(site('KXH5Domain', env.VITE_KXH5_DOMAIN), '/h5/'),
   KXH5DomainD2: base(env.VITE_KXH5_DOMAIN_D2, '/h5-d2/'),
   ENVIRONMENT: base(env.VITE_ENVIRONMENT, '/'),
-  localLifeDomain: base(sites.localLifeDomain ?? env.VITE_LOCAL_LIFE_DOMAIN, '/local-life/'),
+  localLifeDomain: base(site('localLifeDomain', env.VITE_LOCAL_LIFE_DOMAIN), '/local-life/'),
   HF_URL: base(env.VITE_HF_URL, '/recharge/'),
   DOWNLOAD_URL: base(env.VITE_DOWNLOAD_URL, '/market/'),
   KX_DOWNLOAD_URL: env.VITE_KX_DOWNLOAD_URL || base(env.VITE_KXH5_DOMAIN, '/h5/') + 'pages/download/KXApp',
@@ -37,7 +40,7 @@ export const settings = {
   /** base address of the cloud functions */
   CLOUD_URL: base(env.VITE_CLOUD_URL, '/cloud/'),
   /** the maker's own domains: links to them may carry the login */
-  MAKER_DOMAINS: (sites.MAKER_DOMAINS ?? (env.VITE_MAKER_DOMAINS || pageHostname()))
+  MAKER_DOMAINS: (site('MAKER_DOMAINS', env.VITE_MAKER_DOMAINS) || pageHostname())
     .split(',')
     .map((d) => d.trim())
     .filter(Boolean),

@@ -20,12 +20,40 @@ export function parseQuery(search: string): PageQuery {
   return query
 }
 
+// Pages get the query decoded once, here, and never decode it again. A "%" that starts no escape
+// and a "+" stay as they were sent (links of server data often carry both unencoded).
 function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return decodeBytes(run)
+    }
+  })
+}
+
+// a run that is no whole UTF-8 text: decode the sequences that are, keep the others
+function decodeBytes(run: string): string {
+  let out = ''
+  let rest = run
+  while (rest) {
+    let taken = false
+    for (let n = Math.min(4, rest.length / 3); n >= 1; n--) {
+      try {
+        out += decodeURIComponent(rest.slice(0, n * 3))
+        rest = rest.slice(n * 3)
+        taken = true
+        break
+      } catch {
+        // a shorter sequence may decode
+      }
+    }
+    if (!taken) {
+      out += rest.slice(0, 3)
+      rest = rest.slice(3)
+    }
   }
+  return out
 }
 
 export function buildQuery(query: PageQuery): string {

@@ -60,3 +60,23 @@ export function siteOverrides(): Record<string, string> {
     return {}
   }
 }
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
+
+/**
+ * In the development server and the end-to-end build, the stand-in sites of the maker and of local
+ * life stand on origins of their own, as on a real deployment: `maker.localhost` and
+ * `life.localhost` on the page's own port (Chromium resolves every *.localhost name to the
+ * loopback). Only for a page opened on the loopback; unit tests keep every site on the page's origin.
+ */
+export function standInSites(): Record<string, string> {
+  if (!TEST_HOOKS || import.meta.env.MODE === 'test' || typeof location === 'undefined') return {}
+  if (!LOOPBACK.test(location.hostname)) return {}
+  const port = location.port ? ':' + location.port : ''
+  const site = (name: string, path: string) => `${location.protocol}//${name}.localhost${port}${path}`
+  return {
+    KXH5Domain: site('maker', '/h5/'),
+    localLifeDomain: site('life', '/local-life/'),
+    MAKER_DOMAINS: 'maker.localhost',
+  }
+}

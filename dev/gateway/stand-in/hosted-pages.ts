@@ -1,8 +1,9 @@
 import type { StandInPage } from '../stand-in-pages'
 
 // Pages shown in the app's web page host that talk to it by posting messages: one of the maker's
-// site, one of the local-life site and one of a foreign site. End-to-end tests put each site on an
-// origin of its own (maker.localhost, life.localhost, foreign.localhost).
+// site, one of the local-life site and one of a foreign site. The development server and the
+// end-to-end build serve the first two on origins of their own (maker.localhost, life.localhost);
+// tests add foreign.localhost.
 
 const BRIDGE = `<script>
 function post(record) { parent.postMessage(record, '*') }

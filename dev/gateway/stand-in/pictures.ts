@@ -31,6 +31,20 @@ function posterSvg(n: number): string {
   )
 }
 
+// an icon of the picture store under /img/ (the local-life grid's built-in icons): a round badge with the first letters of its name, so that each
+// icon of the grid looks different
+function iconSvg(name: string): string {
+  const n = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0)
+  const bg = COLOURS[n % COLOURS.length]
+  const label = name.replace(/^oss_/, '').slice(0, 2)
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
+    `<circle cx="48" cy="48" r="46" fill="${bg}"/>` +
+    `<text x="48" y="60" font-size="34" text-anchor="middle" fill="#fd4386" font-family="sans-serif">${label}</text>` +
+    '</svg>'
+  )
+}
+
 /** The address of invitation poster `n` (750 × 1346). */
 export const posterPictureUrl = (n: number) => `${PICTURE_BASE}posters/${n}.svg`
 
@@ -47,6 +61,8 @@ export interface Picture {
 
 /** The picture at `path`, or null when there is none. */
 export async function standInPicture(path: string, params: URLSearchParams): Promise<Picture | null> {
+  const icon = /^\/img\/material\/(oss_[A-Za-z0-9]{1,16})\.(?:png|gif)$/.exec(path)
+  if (icon) return { type: 'image/svg+xml', body: iconSvg(icon[1]!) }
   if (!path.startsWith(PICTURE_BASE)) return null
   const name = path.slice(PICTURE_BASE.length)
   const goods = /^goods\/(\d{1,4})\.svg$/.exec(name)

@@ -10,6 +10,9 @@ it('covers the page while the network is gone and reports a successful retry', a
   const view = mount(NoNetwork, { global: { plugins: [Vant] } })
   await flushPromises()
   expect(view.text()).toContain('哎呀，网络信号丢失')
+  // its icon is drawn inline: the icon font cannot be fetched without a network
+  expect(view.find('svg.icon').exists()).toBe(true)
+  expect(view.find('.van-icon').exists()).toBe(false)
   await view.get('.retry').trigger('click')
   await flushPromises()
   expect(view.emitted('retry')).toBeUndefined()

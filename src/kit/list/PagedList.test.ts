@@ -39,6 +39,8 @@ function host({ down, up, ownDown = true }: HostOptions = {}) {
         {
           down,
           up,
+          // the list's own sheet, which the test document does not apply: the pull-down finds its scroller
+          style: 'overflow-y: auto',
           onInit: this.pagedListInit,
           onUp: this.upCallback,
           ...(ownDown ? { onDown: this.pullDown } : {}),
@@ -58,9 +60,25 @@ type HostVm = {
 }
 
 async function mountHost(options?: HostOptions) {
-  const wrapper = mount(host(options))
+  // in the document, where the pull-down finds its scroller
+  const wrapper = mount(host(options), { attachTo: document.body })
   await flushPromises()
   return { wrapper, vm: wrapper.vm as unknown as HostVm }
+}
+
+/** A finger pulls the list down by `distance` px from its top edge and lets go. */
+async function pull(wrapper: { find(s: string): { element: Element } }, distance = 200) {
+  const track = wrapper.find('.van-pull-refresh__track').element
+  const touchAt = (type: string, y: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    const touches = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }]
+    Object.defineProperty(event, 'touches', { value: touches })
+    track.dispatchEvent(event)
+  }
+  touchAt('touchstart', 100)
+  for (let y = 120; y <= 100 + distance; y += 20) touchAt('touchmove', y)
+  touchAt('touchend', 100 + distance)
+  await flushPromises()
 }
 
 beforeEach(() => {
@@ -68,6 +86,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  document.body.innerHTML = ''
 })
 
 describe('PagedList', () => {
@@ -229,5 +248,50 @@ describe('PagedList', () => {
     root.scrollTop = 120
     await wrapper.find('.paged-list').trigger('scroll')
     expect(wrapper.emitted('scroll')).toEqual([[{ scrollTop: 120 }]])
+  })
+
+  describe('a finger that retries', () => {
+    it.each([
+      ['an empty list', (vm: HostVm) => vm.answer(0)],
+      ['a failed first page', (vm: HostVm) => vm.pagedList.endErr()],
+    ])('a pull over %s asks page 1 again', async (_what, end) => {
+      const { wrapper, vm } = await mountHost({ ownDown: false })
+      end(vm)
+      vi.advanceTimersByTime(50)
+      await flushPromises()
+      await pull(wrapper)
+      expect(vm.pages).toEqual([1, 1])
+    })
+
+    it('a short pull asks nothing', async () => {
+      const { wrapper, vm } = await mountHost({ ownDown: false })
+      vm.answer(0)
+      await pull(wrapper, 20)
+      expect(vm.pages).toEqual([1])
+    })
+
+    it.each([
+      ['a first page', [] as number[], [1, 1]],
+      ['a later page', [10], [1, 2, 2]],
+    ])('shows the failure line for %s, which asks it again on a tap and then goes', async (_what, before, asked) => {
+      const { wrapper, vm } = await mountHost()
+      for (const count of before) {
+        vm.answer(count, true)
+        vi.advanceTimersByTime(50)
+        wrapper.findComponent(List).vm.$emit('load')
+      }
+      vm.pagedList.endErr()
+      vi.advanceTimersByTime(50)
+      await flushPromises()
+      const line = wrapper.find('.van-list__error-text')
+      expect(line.text()).toBe('请求失败，点击重新加载')
+      await line.trigger('click')
+      await flushPromises()
+      expect(vm.pages).toEqual(asked)
+      expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+      vm.answer(4, false)
+      await flushPromises()
+      expect(wrapper.find('.van-list__finished-text').text()).toBe('已全部加载')
+    })
   })
 })

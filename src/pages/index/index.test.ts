@@ -408,6 +408,33 @@ describe('home tab: pull-down', () => {
     expect(bannerKinds().sort()).toEqual([...kinds].sort())
     expect(widgets.calls).not.toContain('HomeNoticeBar.apiQueryNotice')
   })
+
+  it.each([
+    [false, ['homePageBackground', 'homepageMiddle', 'homepageTop', 'homepageVice', 'suspensionWindow']],
+    [true, []],
+  ])(
+    'a tab change with the tabs stuck at the top before it (%s) reloads banners %j, whatever the jump to the anchor reports',
+    async (stuck, kinds) => {
+      const vm = await open()
+      vm.middleTop = stuck
+      vm.navHeight = 60
+      const list = frame().querySelector<HTMLElement>('.paged-list')!
+      list.scrollTop = 300
+      fakes.measure().set('middle-anchor', { top: 520 })
+      fakes.measure().set('top-anchor', { top: 60 })
+      // after the jump the tabs sit at the top of the list area
+      fakes.measure().set('middle-home-tabs', { top: 60 })
+      gateway.log.length = 0
+      vm.search.platformCode = 'JD'
+      ;(vm.changeTopTab as () => void)()
+      // the jump's scroll event comes before the debounced pull-down body
+      list.dispatchEvent(new Event('scroll'))
+      expect(vm.middleTop).toBe(true)
+      await new Promise((r) => setTimeout(r, 5))
+      await flushPromises()
+      expect(bannerKinds().sort()).toEqual([...kinds].sort())
+    },
+  )
 })
 
 describe('home tab: banner taps', () => {

@@ -86,13 +86,10 @@ describe('GoodsList', () => {
     expect(lists().map((q) => q.pageNo)).toEqual(['1', '2'])
   })
 
-  it.each([['/pages/index/GoodsList'], ['/pages/index/GoodsList?title=%25E7%2588']])(
-    '%s shows "Velmora"',
-    async (url) => {
-      await open(url)
-      expect(title()).toBe('Velmora')
-    },
-  )
+  it.each([['/pages/index/GoodsList'], ['/pages/index/GoodsList?title=']])('%s shows "Velmora"', async (url) => {
+    await open(url)
+    expect(title()).toBe('Velmora')
+  })
 
   it('the refresh icon empties the columns and loads page 1 again', async () => {
     await open('/pages/index/GoodsList')

@@ -7,9 +7,10 @@ describe('platform goods list rules', () => {
     [undefined, 'Velmora'],
     ['', 'Velmora'],
     ['undefined', 'Velmora'],
-    ['%E7%88%86%E6%AC%BE', '爆款'],
     ['今日爆款', '今日爆款'],
-    ['%E7%88%86%', 'Velmora'],
+    // the framework decoded the query: a text is not decoded a second time
+    ['5折%好物', '5折%好物'],
+    ['%E7%88%86', '%E7%88%86'],
     [['a', 'b'], 'Velmora'],
   ])('the title of %j is %j', (raw, title) => {
     expect(pageTitle(raw)).toBe(title)

@@ -36,14 +36,10 @@ export const PRICE_TABS = [
   { name: '9.9元区', priceType: 2 },
 ] as const
 
-/** The title of a link's query value: decoded, and the default title when it is missing or malformed. */
+/** The title of a link's query value (the framework decoded it), the default title when it is missing. */
 export function pageTitle(raw: unknown): string {
   if (typeof raw !== 'string' || !raw || raw === 'undefined' || raw === 'null') return DEFAULT_TITLE
-  try {
-    return decodeURIComponent(raw) || DEFAULT_TITLE
-  } catch {
-    return DEFAULT_TITLE
-  }
+  return raw
 }
 
 /** The start values with the route's query copied over them, as the texts they are. */

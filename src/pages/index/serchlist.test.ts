@@ -205,6 +205,32 @@ describe('results', () => {
   })
 })
 
+describe('a new query starts at the top', () => {
+  it.each([
+    ['a sort', () => tapSort('券后价')],
+    [
+      'a search',
+      async () => {
+        await tap(walk!.app, '搜索')
+        await settle()
+      },
+    ],
+  ])('%s after a long scroll empties the list and scrolls it up before its page 1', async (_what, act) => {
+    await open({ searchKeyword: '杯子', searchPlatform: 'JD' })
+    await reachBottom()
+    const list = topFrame(walk!.app).querySelector<HTMLElement>('.paged-list')!
+    list.scrollTop = 2000
+    walk!.gateway.override(SEARCH, { delay: 400, times: 1 })
+    await act()
+    expect(cards()).toBe(0)
+    expect(list.scrollTop).toBe(0)
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(cards()).toBe(10)
+    expect(searches().map((q) => q.pageNo)).toEqual(['1', '2', '1'])
+  })
+})
+
 describe('sort bar', () => {
   it('"券后价" sends price ascending, then descending, and the choice goes on after a tab change', async () => {
     await open({ searchKeyword: '杯子', searchPlatform: 'JD' })

@@ -1,6 +1,7 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 // controls called as functions bring their styles along here, not through a template
 import 'vant/es/toast/style/index'
+import { LAYERS } from '@/styles/layers'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
 
 type ToastHandle = ReturnType<typeof showToast>
@@ -27,6 +28,7 @@ export class WebUi implements UiService {
       type,
       duration: o.duration ?? 1500,
       forbidClick: !!o.mask,
+      zIndex: LAYERS.toast,
       position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
     })
   }
@@ -38,7 +40,12 @@ export class WebUi implements UiService {
 
   showLoading(o: LoadingOptions = {}): void {
     this.loading?.close()
-    this.loading = showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: !!o.mask })
+    this.loading = showLoadingToast({
+      message: o.title ?? '',
+      duration: 0,
+      forbidClick: !!o.mask,
+      zIndex: LAYERS.toast,
+    })
   }
 
   hideLoading(): void {
