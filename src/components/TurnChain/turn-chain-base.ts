@@ -12,8 +12,10 @@ import { holdLoading } from '@/utils/loading'
 import { readClipboardOffer } from '@/utils/tools'
 import type { OptionRow } from './ChainCard.vue'
 import {
+  activitiesOf,
   chainStatus,
   DEFAULT_TYPES,
+  goodsOf,
   hasResult,
   LINK_OPTIONS,
   listBlock,
@@ -90,10 +92,10 @@ export const turnChainBase = defineComponent({
       return listBlock(this.resData)
     },
     goods(): ChainGoods[] {
-      return Array.isArray(this.resData.goodsListVoList) ? this.resData.goodsListVoList : []
+      return goodsOf(this.resData)
     },
     activities(): ChainActivity[] {
-      return Array.isArray(this.resData.activityList) ? this.resData.activityList : []
+      return activitiesOf(this.resData)
     },
     rows(): OptionRow[] {
       const shown = { TB: this.isTB, JD: this.isJD, PDD: this.isPDD }

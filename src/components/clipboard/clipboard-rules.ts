@@ -1,5 +1,6 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { cutAmount, splitPriceText } from '@/utils/decimal-text'
+import { isRecord, recordsOf } from '@/utils/records'
 
 /** A goods item of the clipboard lookup. */
 export interface ClipboardGoods extends GoodsRecord {
@@ -83,8 +84,8 @@ export interface LookupView {
 
 /** The lookup's entries: the batch search answers a list, the guest search one item or nothing. */
 export function lookupEntries(data: unknown): ClipboardGoods[] {
-  if (Array.isArray(data)) return data.filter((e): e is ClipboardGoods => !!e && typeof e === 'object')
-  return data && typeof data === 'object' ? [data as ClipboardGoods] : []
+  if (Array.isArray(data)) return recordsOf<ClipboardGoods>(data)
+  return isRecord(data) ? [data as ClipboardGoods] : []
 }
 
 export function lookupView(entries: ClipboardGoods[], text: string): LookupView {
@@ -155,9 +156,7 @@ export interface PlatformAuth {
 
 export function readPlatformAuth(data: unknown, previous: PlatformAuth): PlatformAuth {
   const next = { ...previous }
-  if (!Array.isArray(data)) return next
-  for (const entry of data as Array<{ platformCode?: string; needAuth?: unknown; authUrl?: unknown }>) {
-    if (!entry || typeof entry !== 'object') continue
+  for (const entry of recordsOf<{ platformCode?: unknown; needAuth?: unknown; authUrl?: unknown }>(data)) {
     const url = typeof entry.authUrl === 'string' ? entry.authUrl : ''
     if (entry.platformCode === 'TB') Object.assign(next, { TBStatus: entry.needAuth === true, tbauthUrl: url })
     if (entry.platformCode === 'PDD') Object.assign(next, { PDDStatus: entry.needAuth === true, pddauthUrl: url })

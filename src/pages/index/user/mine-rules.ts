@@ -1,4 +1,5 @@
 import { roundDecimalText } from '@/utils/decimal-text'
+import { recordsOf, textOf } from '@/utils/records'
 
 // Rules of the mine tab: amounts, the membership badge, market popups and what review mode hides.
 
@@ -29,7 +30,7 @@ export function amountOrZero(value: unknown): number | string {
 export function numberFormat(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
   const n = Number(value)
-  if (!n || Number.isNaN(n)) return ''
+  if (!n || !Number.isFinite(n) || textOf(value) === '') return ''
   const [whole = '', fraction] = String(value).split('.')
   let grouped = whole
   if (whole.length > 3) {
@@ -81,10 +82,9 @@ interface BannerRecord {
 }
 
 export function bannersOf(data: unknown): Banner[] {
-  if (!Array.isArray(data)) return []
-  return (data as BannerRecord[]).map((b) => {
-    const jump = typeof b?.jumpUrl === 'string' && b.jumpUrl ? b.jumpUrl : undefined
-    return { image: String(b?.pictureUrl ?? ''), ...(jump ? { jump } : {}) }
+  return recordsOf<BannerRecord>(data).map((b) => {
+    const jump = typeof b.jumpUrl === 'string' && b.jumpUrl ? b.jumpUrl : undefined
+    return { image: textOf(b.pictureUrl), ...(jump ? { jump } : {}) }
   })
 }
 
