@@ -75,6 +75,16 @@ export function failureText(res: unknown): string {
   return isTransportFailure(res) ? NETWORK_FAILURE : messageOf(res)
 }
 
+/** The text for a failed user action, never empty: a refusal without `msg` reads as the network text. */
+export function actionFailureText(res: unknown): string {
+  return failureText(res) || NETWORK_FAILURE
+}
+
+/** Tells the user in a toast that an action failed: the answer's `msg`, else the network text. */
+export function toastFailure(res: unknown, options?: TextToastOptions): void {
+  textToast(actionFailureText(res), options)
+}
+
 /** Shows the text of a failed action in a toast: the answer's `msg`, or the network text. */
 export function toastMsg(res: unknown): void {
   const title = failureText(res)
