@@ -158,6 +158,33 @@ describe('who the user is and the money', () => {
   })
 })
 
+describe('balances under failed loads', () => {
+  it.each([
+    ['HTTP 500 without JSON', { status: 500, body: 'Internal Server Error', raw: true }],
+    ['a refusal', { status: 500, body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['no data', { code: 0, msg: '', data: null }],
+  ])('a first load failed by %s shows "--", never 0', async (_w, answer) => {
+    await openMine({ extra: { '/portal/wallet/loadAccountStats': () => answer } })
+    expect(texts('.mine__box-amount')).toEqual(['--', '--'])
+    expect(texts('.account__benefit-value').every((t) => t === '--')).toBe(true)
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, code: 500, msg: '服务繁忙' }],
+    ['a dropped connection', { drop: true }],
+    ['no data', { code: 0, data: null }],
+  ])('a later load failed by %s keeps the last figures', async (_w, failure) => {
+    await openMine()
+    const shown = texts('.mine__box-amount')
+    expect(shown).toEqual(['1,234,567.5', '0.29'])
+    gateway.override('/portal/wallet/loadAccountStats', failure)
+    const vm = mineVm() as unknown as { downCallback(kit: { endDownScroll(): void }): void }
+    vm.downCallback({ endDownScroll: vi.fn() })
+    await settle()
+    expect(texts('.mine__box-amount')).toEqual(shown)
+  })
+})
+
 describe('the withdrawal tap', () => {
   it('prompts a user without an account and "去绑定" opens the Alipay binding', async () => {
     await openMine({ user: FAN })

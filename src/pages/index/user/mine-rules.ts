@@ -26,6 +26,16 @@ export function amountOrZero(value: unknown): number | string {
   return Number.isFinite(n) && n !== 0 ? (value as number | string) : 0
 }
 
+/** What a figure shows while no balances have loaded: a failed load is never shown as 0. */
+export const NO_FIGURE = '--'
+
+export const balancesLoaded = (balances: Record<string, unknown>): boolean => Object.keys(balances).length > 0
+
+/** A figure of the balances record: as `amountOrZero` once it has loaded, else '--'. */
+export function balanceFigure(balances: Record<string, unknown>, key: string): number | string {
+  return balancesLoaded(balances) ? amountOrZero(balances[key]) : NO_FIGURE
+}
+
 /** The settled income with thousands separators; '' for empty, 0 or not-a-number. */
 export function numberFormat(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
