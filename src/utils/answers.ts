@@ -85,6 +85,15 @@ export function toastFailure(res: unknown, options?: TextToastOptions): void {
   textToast(actionFailureText(res), options)
 }
 
+/** The text of an authorisation's answer: "授权成功", else its failure text. */
+export const authAnswerText = (res: unknown): string => (isOk(res) ? '授权成功' : actionFailureText(res))
+
+/** The text of an authorisation that rejected: "系统:" with its `msg`, else the network text. */
+export function authRejectionText(err: unknown): string {
+  const msg = messageOf(err)
+  return msg ? '系统:' + msg : NETWORK_FAILURE
+}
+
 /** Shows the text of a failed action in a toast: the answer's `msg`, or the network text. */
 export function toastMsg(res: unknown): void {
   const title = failureText(res)

@@ -487,8 +487,8 @@ describe('the JD order match', () => {
     await tap(app!, '点此匹配订单')
     await settle()
     expect(asked('/portal/goods/jdOrderMatch')[0]!.query).toEqual({ orderNo: ' 123 ' })
-    expect(fakes.ui().toasts.length).toBe(before)
-    // a refusal leaves the match popup open; an odd flag closes it and opens nothing
+    // a refusal is said in words and leaves the match popup open; an odd flag closes it and opens nothing
+    expect(fakes.ui().toastTitles().slice(before)).toEqual(caseName === 'another code' ? ['订单号格式不正确'] : [])
     expect(frames()).toHaveLength(caseName === 'another code' ? 1 : 0)
   })
 
