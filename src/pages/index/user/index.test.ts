@@ -208,6 +208,20 @@ describe('the withdrawal tap', () => {
   })
 })
 
+describe('the withdrawal tap twice', () => {
+  it('opens one withdrawal page for a second tap while the account check runs', async () => {
+    await openMine()
+    gateway.override('/portal/wallet/withdrawAccountDefault', { code: 0, data: { id: 1 }, delay: 50 })
+    const box = byText(app!, '账户余额')!
+    box.click()
+    box.click()
+    await settle(8)
+    const opened = getCurrentPages().filter((p) => p.route === 'pages/user/withdrawals/index')
+    expect(opened).toHaveLength(1)
+    expect(asked('/portal/wallet/withdrawAccountDefault')).toHaveLength(1)
+  })
+})
+
 describe('WeChat binding', () => {
   it('binds with the authorisation code and reloads the user', async () => {
     fakes.wechatAuth().answers = [{ code: 'stand-in.m-1001' }]
