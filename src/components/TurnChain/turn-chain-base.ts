@@ -6,7 +6,7 @@ import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
 import { isEmpty } from '@/utils/checks'
 import { kxToast, textToast } from '@/utils/toast'
-import { failureText, isOk } from '@/utils/answers'
+import { actionFailureText, isOk } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { holdLoading } from '@/utils/loading'
 import { readClipboardOffer } from '@/utils/tools'
@@ -42,7 +42,7 @@ export const holdConverting = () => holdLoading({ title: CONVERTING, mask: true 
  */
 export function usableAnswer(res: ApiEnvelope | undefined, auth: () => AuthPopup | undefined): boolean {
   if (!isOk(res)) {
-    kxToast(failureText(res))
+    kxToast(actionFailureText(res))
     return false
   }
   const data = res?.data as ChainResult | null | undefined
