@@ -8,6 +8,7 @@ import * as feed from '@/pages/index/home/home-feed'
 import * as popups from '@/pages/index/home/home-popups'
 import * as home from '@/pages/index/home/home-rules'
 import * as operation from '@/pages/index/home/operation-rules'
+import * as localBanners from '@/pages/index/local-life/banners'
 import * as menu from '@/pages/index/local-life/menu'
 import * as posted from '@/pages/index/posted-rules'
 import { entriesOf } from '@/pages/index/share/image-entries'
@@ -39,6 +40,7 @@ const FIELDS = [
   ...['successCount', 'sourceLink', 'needAuth', 'authUrl', 'savedAmount', 'shopScore', 'productScore', 'items'],
   ...['searchCriteriaData', 'val', 'canWithdrawAmount', 'refundFrozen', 'realName', 'idCardNumber', 'realStatus'],
   ...['validCode', 'orderStatus', 'settlementState', 'millionCashGameVoList', 'keyWord', 'salesVolume'],
+  ...['couponStartTime', 'couponEndTime', 'comparePriceState'],
 ]
 const TEXTS = ['', 'a', '商品', '12.5', '0', '-3', '1e3', '0.001', '2026-12', 'TB', 'JD', 'PDD', 'http://x.test/p.png']
 
@@ -176,6 +178,18 @@ const READERS: Array<[string, (a: unknown) => unknown]> = [
     (a) => [chain.platformFlags(asRecord(a)), chain.listBlock(asRecord(a)), chain.goodsOf(asRecord(a))],
   ],
   ['local-life menu', (a) => menu.menuTabsOf(asRecord(a))],
+  ['local-life banners', (a) => localBanners.bannersOf(asRecord(a))],
+  [
+    'mine grid services',
+    (a) => [grid.statusTag(a), grid.cloudConfigOf(a), grid.channelPrompt(asRecord(asRecord(a).data))],
+  ],
+  [
+    'goods detail texts',
+    (a) => {
+      const r = asRecord(a) as detail.DetailRecord
+      return [detail.compareNotice(r), detail.savingText(r), detail.couponPeriod(r), detail.showsCoupon(r.couponAmount)]
+    },
+  ],
   ['JD match', (a) => match.matchOutcome(asRecord(a))],
   ['order retrieval', (a) => retrieval.findPrompt(asRecord(a), '123')],
 ]
