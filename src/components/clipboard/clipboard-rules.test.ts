@@ -4,6 +4,7 @@ import {
   cardLogo,
   detailRecord,
   directedCommissionLink,
+  hasProfit,
   lookupEntries,
   lookupView,
   readPlatformAuth,
@@ -40,8 +41,19 @@ describe('tags and prices', () => {
     [{ couponAmount: '' }, false],
     [{}, false],
     [{ couponAmount: '5', platformCode: 'KL' }, false],
+    [{ couponAmount: {} }, false],
   ])('coupon tag of %j: %s', (item, shown) => {
-    expect(showsCoupon(item)).toBe(shown)
+    expect(showsCoupon(item as ClipboardGoods)).toBe(shown)
+  })
+
+  it.each([
+    [{ profit: '2.35' }, true],
+    [{ profit: 0 }, false],
+    [{ profit: NaN }, false],
+    [{ profit: 'abc' }, false],
+    [{ profit: { a: 1 } }, false],
+  ])('share earning of %j shown: %s', (item, shown) => {
+    expect(hasProfit(item as ClipboardGoods)).toBe(shown)
   })
 
   it.each([

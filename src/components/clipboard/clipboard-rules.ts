@@ -1,6 +1,6 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { cutAmount, splitPriceText } from '@/utils/decimal-text'
-import { isRecord, recordsOf } from '@/utils/records'
+import { isRecord, recordsOf, textOf } from '@/utils/records'
 
 /** A goods item of the clipboard lookup. */
 export interface ClipboardGoods extends GoodsRecord {
@@ -56,8 +56,9 @@ export function rowLogo(item: ClipboardGoods): string {
   return imgLogo[item.platformCode ?? ''] ?? ''
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const nonZero = (value: unknown) => present(value) && Number(value) !== 0
+// only a text or a number is an amount: a record, a list or NaN never shows as "￥{}" or "￥NaN"
+const present = (value: unknown) => textOf(value) !== ''
+const nonZero = (value: unknown) => present(value) && Number.isFinite(Number(value)) && Number(value) !== 0
 
 export const showsCoupon = (item: ClipboardGoods): boolean =>
   present(item.couponAmount) && item.couponAmount !== 0 && item.couponAmount !== '0' && item.platformCode !== 'KL'
