@@ -33,6 +33,13 @@ describe('logos', () => {
   })
 })
 
+describe('lookup entries', () => {
+  it('skips entries that are no record and empties printed fields that hold no text', () => {
+    const entries = lookupEntries([null, { id: 1, title: '好物', actualPrice: { a: 1 }, profit: NaN }, 7, 'x'])
+    expect(entries).toEqual([{ id: 1, title: '好物', actualPrice: '', profit: '' }])
+  })
+})
+
 describe('tags and prices', () => {
   it.each([
     [{ couponAmount: '5' }, true],

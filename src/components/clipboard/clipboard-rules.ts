@@ -1,6 +1,6 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { cutAmount, splitPriceText } from '@/utils/decimal-text'
-import { isRecord, recordsOf, textOf } from '@/utils/records'
+import { isRecord, recordsOf, textOf, withTexts } from '@/utils/records'
 
 /** A goods item of the clipboard lookup. */
 export interface ClipboardGoods extends GoodsRecord {
@@ -83,10 +83,13 @@ export interface LookupView {
   isJdHighProfitTask: boolean
 }
 
+// the fields the cards print as they come: one that holds no text prints nothing
+const SHOWN_FIELDS = ['title', 'shopTitle', 'picUrl', 'couponAmount', 'profit', 'maxProfit', 'actualPrice', 'orgPrice']
+
 /** The lookup's entries: the batch search answers a list, the guest search one item or nothing. */
 export function lookupEntries(data: unknown): ClipboardGoods[] {
-  if (Array.isArray(data)) return recordsOf<ClipboardGoods>(data)
-  return isRecord(data) ? [data as ClipboardGoods] : []
+  const entries = Array.isArray(data) ? recordsOf<ClipboardGoods>(data) : isRecord(data) ? [data as ClipboardGoods] : []
+  return entries.map((e) => withTexts(e, SHOWN_FIELDS))
 }
 
 export function lookupView(entries: ClipboardGoods[], text: string): LookupView {
