@@ -10,6 +10,7 @@ import * as home from '@/pages/index/home/home-rules'
 import * as operation from '@/pages/index/home/operation-rules'
 import * as localBanners from '@/pages/index/local-life/banners'
 import * as menu from '@/pages/index/local-life/menu'
+import { offersOf } from '@/pages/index/local-life/offers'
 import * as posted from '@/pages/index/posted-rules'
 import { entriesOf } from '@/pages/index/share/image-entries'
 import * as grid from '@/pages/index/user/grid-rules'
@@ -40,7 +41,7 @@ const FIELDS = [
   ...['successCount', 'sourceLink', 'needAuth', 'authUrl', 'savedAmount', 'shopScore', 'productScore', 'items'],
   ...['searchCriteriaData', 'val', 'canWithdrawAmount', 'refundFrozen', 'realName', 'idCardNumber', 'realStatus'],
   ...['validCode', 'orderStatus', 'settlementState', 'millionCashGameVoList', 'keyWord', 'salesVolume'],
-  ...['couponStartTime', 'couponEndTime', 'comparePriceState'],
+  ...['couponStartTime', 'couponEndTime', 'comparePriceState', 'shopName', 'distance', 'salesPrice'],
 ]
 const TEXTS = ['', 'a', '商品', '12.5', '0', '-3', '1e3', '0.001', '2026-12', 'TB', 'JD', 'PDD', 'http://x.test/p.png']
 
@@ -179,6 +180,7 @@ const READERS: Array<[string, (a: unknown) => unknown]> = [
   ],
   ['local-life menu', (a) => menu.menuTabsOf(asRecord(a))],
   ['local-life banners', (a) => localBanners.bannersOf(asRecord(a))],
+  ['local-life offers', (a) => offersOf(asRecord(a).records)],
   [
     'mine grid services',
     (a) => [grid.statusTag(a), grid.cloudConfigOf(a), grid.channelPrompt(asRecord(asRecord(a).data))],
