@@ -92,6 +92,32 @@ test('a withdrawal runs its checks in order and ends on the audit panel', async 
   await page.screenshot({ path: SHOTS + 'withdrawals-records.png' })
 })
 
+test('a balance that fails to load is said, sends nothing, and loads again on the next show', async ({ page }) => {
+  await prepare(page, { os: 'android', storage: { agree: '1' } })
+  await logIn(page)
+  // the load at creation and the one the tap asks for fail; the stand-in answers again after that
+  await page.request.post('/__gateway/override', {
+    data: { path: '/portal/wallet/balance', status: 500, nonJson: true, times: 2 },
+  })
+  await page.goto('/pages/user/withdrawals/index?id=1001')
+  await expect(page.locator('.withdrawals__balance-failed:visible')).toHaveText('余额获取失败，请稍后重试')
+  await expect(page.getByText('0.00元')).toHaveCount(0)
+  await amountInput(page).fill('20')
+  await page.getByText('立即提现').click()
+  await expect(page.locator('.van-toast', { hasText: '余额获取失败，请稍后重试' })).toBeVisible()
+  await page.screenshot({ path: SHOTS + 'withdrawals-balance-failed.png' })
+  expect((await gatewayLog(page)).filter((r) => r.path === '/portal/wallet/withdraw')).toEqual([])
+  await toastsGone(page)
+
+  await page.locator('.withdrawals__link', { hasText: '提现记录' }).click()
+  await expect(page.locator('.records__card').first()).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.withdrawals__balance-value:visible')).toHaveText('50.29元')
+  await expect(amountInput(page)).toHaveValue('20')
+  await page.getByText('立即提现').click()
+  await expect(page.getByText('提现审核中')).toBeVisible()
+})
+
 test('the promotion wallet: fee line, frozen money, then certification with both photos', async ({ page }) => {
   await openWithdrawals(page)
   await page.getByText('推广账户余额').click()

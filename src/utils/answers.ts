@@ -75,6 +75,25 @@ export function failureText(res: unknown): string {
   return isTransportFailure(res) ? NETWORK_FAILURE : messageOf(res)
 }
 
+/** The text for a failed user action, never empty: a refusal without `msg` reads as the network text. */
+export function actionFailureText(res: unknown): string {
+  return failureText(res) || NETWORK_FAILURE
+}
+
+/** Tells the user in a toast that an action failed: the answer's `msg`, else the network text. */
+export function toastFailure(res: unknown, options?: TextToastOptions): void {
+  textToast(actionFailureText(res), options)
+}
+
+/** The text of an authorisation's answer: "授权成功", else its failure text. */
+export const authAnswerText = (res: unknown): string => (isOk(res) ? '授权成功' : actionFailureText(res))
+
+/** The text of an authorisation that rejected: "系统:" with its `msg`, else the network text. */
+export function authRejectionText(err: unknown): string {
+  const msg = messageOf(err)
+  return msg ? '系统:' + msg : NETWORK_FAILURE
+}
+
 /** Shows the text of a failed action in a toast: the answer's `msg`, or the network text. */
 export function toastMsg(res: unknown): void {
   const title = failureText(res)

@@ -1,3 +1,5 @@
+import { textOf } from './records'
+
 /**
  * Amounts cut or rounded on their decimal text. Multiplying a binary float by 100 and flooring
  * turns 0.29 into 0.28, and rounding it turns 1.005 into 1.00; working on the digits of the text
@@ -44,7 +46,7 @@ export function cutAmount(value: unknown): number {
 
 /** The whole and the decimal part of a price text, split at its first point. */
 export function splitPriceText(value: unknown): { whole: string; decimal?: string } {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = textOf(value)
   const at = text.indexOf('.')
   return at < 0 ? { whole: text } : { whole: text.slice(0, at), decimal: text.slice(at + 1) }
 }

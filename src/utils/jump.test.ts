@@ -164,6 +164,26 @@ describe('H5&Token links', () => {
   })
 })
 
+describe('local-life position fields', () => {
+  it.each([
+    ['no stored position or city', undefined, undefined, ''],
+    ['a position only', { latitude: 30.5, longitude: 114.3 }, undefined, '?latitude=30.5&longitude=114.3'],
+    [
+      'a city only',
+      undefined,
+      { cityName: '武汉', cityCode: '420100' },
+      '?cityName=%E6%AD%A6%E6%B1%89&cityCode=420100',
+    ],
+    ['fields that are no values', { latitude: null, longitude: {} }, { cityName: '', cityCode: undefined }, ''],
+  ])('with %s appends only the known fields', async (_w, position, city, query) => {
+    if (position) fakes.storage().set('longitudeDimension', position)
+    if (city) fakes.storage().set('PositioningPosition', city)
+    await jump(LIFE + 'pages/home')
+    expect(hosted()).toBe(LIFE + 'pages/home' + query)
+    expect(hosted()).not.toContain('undefined')
+  })
+})
+
 describe('records from hosted pages', () => {
   it('pushes an openUrl with "linkType=appPage" as a route, without userNo', async () => {
     await jump({ openUrl: '/pages/channel/MT?linkType=appPage' })
@@ -208,10 +228,10 @@ describe('app and chain links', () => {
     expect(routes()).toEqual(['pages/index/Guide', 'pages/channel/MT'])
   })
 
-  it('shows nothing when the conversion answered nothing', async () => {
+  it('says the network failed when the conversion answered nothing', async () => {
     gateway.answer('apiChainTurning', () => ({}))
     await jump('chain://platformCode=OT&goodsId=x')
-    expect(fakes.ui().toasts).toEqual([])
+    expect(fakes.ui().toastTitles()).toEqual(['网络异常，请稍后重试'])
     expect(routes()).toEqual(['pages/index/Guide'])
   })
 

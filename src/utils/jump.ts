@@ -4,11 +4,21 @@ import { navigateTo, parsePageUrl, redirectTo, reLaunch, routeRecord, switchTab 
 import { launcher } from '@/platform/launcher'
 import { isRefusedScheme, isWebAddress } from '@/platform/launcher/scheme'
 import type { ApiEnvelope } from '@/types/api'
-import { hasCode, isOk, messageOf, TB_AUTH_NEEDED } from '@/utils/answers'
+import {
+  actionFailureText,
+  authRejectionText,
+  hasCode,
+  isOk,
+  isTransportFailure,
+  messageOf,
+  NETWORK_FAILURE,
+  TB_AUTH_NEEDED,
+} from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import { TBAuth } from '@/utils/TBAuth'
 import { CITY_KEY, POSITION_KEY, storedRecord } from '@/utils/local-position'
+import { textOf } from '@/utils/records'
 import { kxToast, trimBlanks } from '@/utils/tools'
 import { toast } from '@/utils/toast'
 
@@ -93,6 +103,20 @@ function fieldText(value: unknown): string {
 export function appendQuery(link: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   const pairs = fields.map(([name, value]) => `${name}=${encodeURIComponent(fieldText(value))}`).join('&')
   return link + (link.includes('?') ? '&' : '?') + pairs
+}
+
+/** The position and city fields that are known: no stored position or city appends nothing of it. */
+export function localLifeFields(
+  position: Record<string, unknown> | undefined,
+  city: Record<string, unknown> | undefined,
+): Array<[string, string]> {
+  const fields: Array<[string, unknown]> = [
+    ['latitude', position?.latitude],
+    ['longitude', position?.longitude],
+    ['cityName', city?.cityName],
+    ['cityCode', city?.cityCode],
+  ]
+  return fields.map(([name, value]): [string, string] => [name, textOf(value)]).filter(([, text]) => text !== '')
 }
 
 /** Adds pairs with "&", whatever the link holds (the maker's marked links already carry "?type="). */
@@ -233,7 +257,7 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
   try {
     answer = (await jumpHooks.taobaoAuth('pages/user/set')) as ApiEnvelope | undefined
   } catch (err) {
-    kxToast('系统:' + messageOf(err))
+    kxToast(authRejectionText(err))
     return
   }
   if (!answer || typeof answer !== 'object') return
@@ -242,7 +266,7 @@ async function authoriseTaobao(fields: Record<string, string | undefined>, first
     if (fields.platformCode === 'TB' && typeof clickUrl === 'string' && clickUrl) await openInTaobao(clickUrl)
     return
   }
-  kxToast(messageOf(answer))
+  kxToast(actionFailureText(answer))
 }
 
 async function chainLink(text: string, hops: number): Promise<void> {
@@ -251,11 +275,15 @@ async function chainLink(text: string, hops: number): Promise<void> {
   try {
     res = await http<ChainData>('apiChainTurning', fields)
   } catch {
+    kxToast(NETWORK_FAILURE)
     return
   }
-  if (!res || typeof res !== 'object') return
-  // an empty record means that nothing came back: there is no code to report
-  if (res.code !== undefined && !isOk(res)) {
+  // nothing came back: there is no code to report, but the tap is answered in words
+  if (isTransportFailure(res)) {
+    kxToast(NETWORK_FAILURE)
+    return
+  }
+  if (!isOk(res)) {
     if (hasCode(res, TB_AUTH_NEEDED)) void authoriseTaobao(fields, res)
     else kxToast('系统:' + messageOf(res))
   }
@@ -302,14 +330,8 @@ async function route(target: JumpTarget, identity?: Fields, hops = 0): Promise<v
 
   link = withIdentity(link, identity)
   if (isLocalLifeAddress(link)) {
-    const position = storedRecord(POSITION_KEY)
-    const city = storedRecord(CITY_KEY)
-    link = appendQuery(link, [
-      ['latitude', position?.latitude],
-      ['longitude', position?.longitude],
-      ['cityName', city?.cityName],
-      ['cityCode', city?.cityCode],
-    ])
+    const known = localLifeFields(storedRecord(POSITION_KEY), storedRecord(CITY_KEY))
+    if (known.length) link = appendQuery(link, known)
   }
   if (isWebAddress(link)) return openInHost(link)
   if (link.includes('app://')) {

@@ -1,5 +1,6 @@
 import { DEFAULT_FEED_CODE, IMAGES_MAP } from '@/plazor/utils/platforms'
 import { priceFilter, wanNumFilter } from '@/utils/checks'
+import { textOf } from '@/utils/records'
 
 /** A goods item of the server lists, as the cards get it and as the goods record stores it. */
 export interface GoodsRecord {
@@ -22,7 +23,8 @@ export interface GoodsRecord {
 
 export { DEFAULT_FEED_CODE }
 
-const above0 = (value: unknown): boolean => Number(value) > 0
+// only a text or a number counts as an amount: a record, a list or true never shows
+const above0 = (value: unknown): boolean => textOf(value) !== '' && Number(value) > 0
 
 /**
  * The platform whose logo stands before the title: "TB" when none is given, and Tmall for a
@@ -66,8 +68,9 @@ export function goodsTags(item: GoodsRecord): GoodsTag[] {
 
 /** An amount as the cards show it (more than two decimals are rounded to two). */
 export function price(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  return String(priceFilter(value as string | number))
+  const text = textOf(value)
+  if (text === '') return ''
+  return String(priceFilter(text))
 }
 
 /** The feed card's sales figure: a count in 万 or one above 0. */

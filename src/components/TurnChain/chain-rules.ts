@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
+import { recordsOf, textOf } from '@/utils/records'
 
 /** A goods item found by a conversion, with its converted link as written in the text. */
 export interface ChainGoods extends GoodsRecord {
@@ -102,7 +103,9 @@ export function chainStatus(res: ChainResult): { icon: string; text: string } {
   return { icon: '/static/images/gray_link.png', text: '转链失败' }
 }
 
-const goodsOf = (res: ChainResult): ChainGoods[] => (Array.isArray(res.goodsListVoList) ? res.goodsListVoList : [])
+export const goodsOf = (res: ChainResult): ChainGoods[] => recordsOf<ChainGoods>(res.goodsListVoList)
+
+export const activitiesOf = (res: ChainResult): ChainActivity[] => recordsOf<ChainActivity>(res.activityList)
 
 export function platformFlags(res: ChainResult): { isTB: boolean; isPDD: boolean; isJD: boolean } {
   const codes = goodsOf(res).map((g) => g.platformCode)
@@ -116,8 +119,7 @@ export function platformFlags(res: ChainResult): { isTB: boolean; isPDD: boolean
 /** The list block shows instead of the tutorial only for a result with goods and a success. */
 export function listBlock(res: ChainResult): null | 'activities' | 'goods' {
   if (!Array.isArray(res.goodsListVoList) || !(Number(res.successCount) > 0)) return null
-  const activities = Array.isArray(res.activityList) ? res.activityList : []
-  return activities.length > 0 && res.goodsListVoList.length === 0 ? 'activities' : 'goods'
+  return activitiesOf(res).length > 0 && goodsOf(res).length === 0 ? 'activities' : 'goods'
 }
 
 export interface ChainDataEntry {
@@ -163,7 +165,7 @@ export function applyTransfers(text: string, sent: ChainDataEntry[], answer: Tra
   for (const entry of sent) {
     for (const t of answer) {
       if (t.sourceLink === entry.keyword && t.platformCode === entry.platformCode && typeof entry.keyword === 'string')
-        out = replaceFirst(out, entry.keyword, String(t.targetLink ?? ''))
+        out = replaceFirst(out, entry.keyword, textOf(t.targetLink))
     }
   }
   return out
@@ -224,10 +226,10 @@ export interface BatchAnswerElement {
 export function applyBatchAnswer(text: string, sent: BatchEntry[], answer: BatchAnswerElement[]): string {
   let out = text
   for (const entry of sent) {
-    for (const el of answer) {
-      const first = Array.isArray(el?.goodsListVoList) ? el.goodsListVoList[0] : undefined
+    for (const el of recordsOf<BatchAnswerElement>(answer)) {
+      const first = recordsOf<ChainGoods>(el.goodsListVoList)[0]
       if (first && typeof entry.keyword === 'string' && first.sourceLink === entry.keyword)
-        out = replaceFirst(out, entry.keyword, String(el.content ?? ''))
+        out = replaceFirst(out, entry.keyword, textOf(el.content))
     }
   }
   return out

@@ -6,14 +6,16 @@ import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
 import { isEmpty } from '@/utils/checks'
 import { kxToast, textToast } from '@/utils/toast'
-import { failureText, isOk } from '@/utils/answers'
+import { actionFailureText, isOk } from '@/utils/answers'
 import { http } from '@/utils/http_rewrite'
 import { holdLoading } from '@/utils/loading'
 import { readClipboardOffer } from '@/utils/tools'
 import type { OptionRow } from './ChainCard.vue'
 import {
+  activitiesOf,
   chainStatus,
   DEFAULT_TYPES,
+  goodsOf,
   hasResult,
   LINK_OPTIONS,
   listBlock,
@@ -40,7 +42,7 @@ export const holdConverting = () => holdLoading({ title: CONVERTING, mask: true 
  */
 export function usableAnswer(res: ApiEnvelope | undefined, auth: () => AuthPopup | undefined): boolean {
   if (!isOk(res)) {
-    kxToast(failureText(res))
+    kxToast(actionFailureText(res))
     return false
   }
   const data = res?.data as ChainResult | null | undefined
@@ -90,10 +92,10 @@ export const turnChainBase = defineComponent({
       return listBlock(this.resData)
     },
     goods(): ChainGoods[] {
-      return Array.isArray(this.resData.goodsListVoList) ? this.resData.goodsListVoList : []
+      return goodsOf(this.resData)
     },
     activities(): ChainActivity[] {
-      return Array.isArray(this.resData.activityList) ? this.resData.activityList : []
+      return activitiesOf(this.resData)
     },
     rows(): OptionRow[] {
       const shown = { TB: this.isTB, JD: this.isJD, PDD: this.isPDD }

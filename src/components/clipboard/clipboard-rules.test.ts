@@ -4,6 +4,7 @@ import {
   cardLogo,
   detailRecord,
   directedCommissionLink,
+  hasProfit,
   lookupEntries,
   lookupView,
   readPlatformAuth,
@@ -32,6 +33,13 @@ describe('logos', () => {
   })
 })
 
+describe('lookup entries', () => {
+  it('skips entries that are no record and empties printed fields that hold no text', () => {
+    const entries = lookupEntries([null, { id: 1, title: '好物', actualPrice: { a: 1 }, profit: NaN }, 7, 'x'])
+    expect(entries).toEqual([{ id: 1, title: '好物', actualPrice: '', profit: '' }])
+  })
+})
+
 describe('tags and prices', () => {
   it.each([
     [{ couponAmount: '5' }, true],
@@ -40,8 +48,19 @@ describe('tags and prices', () => {
     [{ couponAmount: '' }, false],
     [{}, false],
     [{ couponAmount: '5', platformCode: 'KL' }, false],
+    [{ couponAmount: {} }, false],
   ])('coupon tag of %j: %s', (item, shown) => {
-    expect(showsCoupon(item)).toBe(shown)
+    expect(showsCoupon(item as ClipboardGoods)).toBe(shown)
+  })
+
+  it.each([
+    [{ profit: '2.35' }, true],
+    [{ profit: 0 }, false],
+    [{ profit: NaN }, false],
+    [{ profit: 'abc' }, false],
+    [{ profit: { a: 1 } }, false],
+  ])('share earning of %j shown: %s', (item, shown) => {
+    expect(hasProfit(item as ClipboardGoods)).toBe(shown)
   })
 
   it.each([

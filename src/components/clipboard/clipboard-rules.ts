@@ -1,5 +1,6 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { cutAmount, splitPriceText } from '@/utils/decimal-text'
+import { isRecord, recordsOf, textOf, withTexts } from '@/utils/records'
 
 /** A goods item of the clipboard lookup. */
 export interface ClipboardGoods extends GoodsRecord {
@@ -55,8 +56,9 @@ export function rowLogo(item: ClipboardGoods): string {
   return imgLogo[item.platformCode ?? ''] ?? ''
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const nonZero = (value: unknown) => present(value) && Number(value) !== 0
+// only a text or a number is an amount: a record, a list or NaN never shows as "￥{}" or "￥NaN"
+const present = (value: unknown) => textOf(value) !== ''
+const nonZero = (value: unknown) => present(value) && Number.isFinite(Number(value)) && Number(value) !== 0
 
 export const showsCoupon = (item: ClipboardGoods): boolean =>
   present(item.couponAmount) && item.couponAmount !== 0 && item.couponAmount !== '0' && item.platformCode !== 'KL'
@@ -81,10 +83,13 @@ export interface LookupView {
   isJdHighProfitTask: boolean
 }
 
+// the fields the cards print as they come: one that holds no text prints nothing
+const SHOWN_FIELDS = ['title', 'shopTitle', 'picUrl', 'couponAmount', 'profit', 'maxProfit', 'actualPrice', 'orgPrice']
+
 /** The lookup's entries: the batch search answers a list, the guest search one item or nothing. */
 export function lookupEntries(data: unknown): ClipboardGoods[] {
-  if (Array.isArray(data)) return data.filter((e): e is ClipboardGoods => !!e && typeof e === 'object')
-  return data && typeof data === 'object' ? [data as ClipboardGoods] : []
+  const entries = Array.isArray(data) ? recordsOf<ClipboardGoods>(data) : isRecord(data) ? [data as ClipboardGoods] : []
+  return entries.map((e) => withTexts(e, SHOWN_FIELDS))
 }
 
 export function lookupView(entries: ClipboardGoods[], text: string): LookupView {
@@ -155,9 +160,7 @@ export interface PlatformAuth {
 
 export function readPlatformAuth(data: unknown, previous: PlatformAuth): PlatformAuth {
   const next = { ...previous }
-  if (!Array.isArray(data)) return next
-  for (const entry of data as Array<{ platformCode?: string; needAuth?: unknown; authUrl?: unknown }>) {
-    if (!entry || typeof entry !== 'object') continue
+  for (const entry of recordsOf<{ platformCode?: unknown; needAuth?: unknown; authUrl?: unknown }>(data)) {
     const url = typeof entry.authUrl === 'string' ? entry.authUrl : ''
     if (entry.platformCode === 'TB') Object.assign(next, { TBStatus: entry.needAuth === true, tbauthUrl: url })
     if (entry.platformCode === 'PDD') Object.assign(next, { PDDStatus: entry.needAuth === true, pddauthUrl: url })

@@ -7,6 +7,7 @@ import { pagedListMixin, type ListPage } from '@/kit/list'
 import { listScrollOptions } from '@/utils/checks'
 import { LatestRequest } from '@/utils/latest-request'
 import { debounce } from '@/utils/tools'
+import { recordsOf } from '@/utils/records'
 import { SEARCH_PLATFORM_KEY, SEARCH_ROUTE } from './search/search-rules'
 
 export const DEFAULT_TITLE = 'Velmora'
@@ -101,7 +102,7 @@ export const platformGoodsList = defineComponent({
         }
         if (!isLatest()) return
         if (!res.data) throw new Error('no data')
-        const records = (Array.isArray(res.data.records) ? res.data.records : []).map((r) => ({
+        const records = recordsOf<GoodsRecord>(res.data.records).map((r) => ({
           ...r,
           platform_id: platformId,
           platformList: 'sales_real',

@@ -1,5 +1,6 @@
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { codeContains } from '@/utils/answers'
+import { textOf } from '@/utils/records'
 
 /** The storage key through which other pages open this tab on a given board. */
 export const HAND_OFF_KEY = 'toPostedListType'
@@ -150,7 +151,7 @@ export function salesBar(item: RankedGoods): SalesBar {
   const title = item.hhhotTile ?? ''
   return {
     title,
-    count: count === undefined || count === null ? '' : String(count),
+    count: textOf(count),
     unit: title === SOLD_EVERYWHERE ? '' : '件',
   }
 }

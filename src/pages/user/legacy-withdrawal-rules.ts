@@ -29,11 +29,28 @@ export interface RuleInput {
 
 const ZERO: Decimal = { units: 0n, scale: 0 }
 
+export const AMOUNT_INVALID = '请输入正确的提现金额'
+
+/** Whether the text is an amount that can be withdrawn at all: a positive decimal of whole fen. */
+export function isWithdrawableAmount(amount: string): boolean {
+  const d = parseDecimal(amount)
+  const fen = d && toFen(d)
+  return fen !== null && fen !== undefined && fen > 0n
+}
+
 /**
  * What stops a withdrawal, in the order the page checks it; null when it may be sent. An empty
  * amount counts as 0; an amount at or above the balance skips the minimum and the multiple.
  */
-export function ruleProblem({ type, amount, balance, bound, rule }: RuleInput): string | null {
+export function ruleProblem(input: RuleInput): string | null {
+  const problem = ruleTableProblem(input)
+  if (problem !== null) return problem
+  // whatever the rules say (0, or none at all), only a positive amount of whole fen is sent
+  if (input.amount === '') return '请输入提现金额！'
+  return isWithdrawableAmount(input.amount) ? null : AMOUNT_INVALID
+}
+
+function ruleTableProblem({ type, amount, balance, bound, rule }: RuleInput): string | null {
   if (!bound) return '请绑定支付宝账号'
   const self = type === 'self'
   const account = self ? '自购账户' : '推广账户'

@@ -155,6 +155,36 @@ describe('the older withdrawal page', () => {
   })
 })
 
+describe('the older withdrawal page refuses amounts whatever the rules say', () => {
+  const AMOUNTS = ['-5', 'abc', '1e3', '0.001', '0', '']
+  it.each([
+    ['rules of 0', ok({ amountLimit: 0, amountMultipleLimit: 0 })],
+    ['no rules', ok(null)],
+  ])('with %s', async (_w, rules) => {
+    await open('?type=self', { 'withdraw.withdrawRule': rules })
+    await tap(app, '自定义金额')
+    for (const amount of AMOUNTS) {
+      await typeInto(app, '请输入提现金额', amount)
+      const before = toasts().length
+      await tap(app, '提现')
+      expect(toasts().length, amount).toBe(before + 1)
+    }
+    expect(sent('withdraw.withdraw')).toEqual([])
+    await typeInto(app, '请输入提现金额', '10.5')
+    await tap(app, '提现')
+    expect(sent('withdraw.withdraw')).toHaveLength(1)
+  })
+
+  it('says a balance that has not loaded and sends nothing', async () => {
+    await open('?type=self', { 'money.wallet': {} as never })
+    expect(shows(app, '￥--')).toBe(true)
+    await tap(app, '100元')
+    await tap(app, '提现')
+    expect(toasts().at(-1)).toBe('余额获取失败，请稍后重试')
+    expect(sent('withdraw.withdraw')).toEqual([])
+  })
+})
+
 describe('account and identity-card popups', () => {
   it('adds an account: toast, and 1000 ms later the card shows it', async () => {
     await open('?type=self', { 'withdraw.withdrawAccountDefault': ok(null), 'withdraw.addAccount': ok(null) })

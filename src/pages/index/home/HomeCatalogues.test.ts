@@ -48,6 +48,23 @@ describe('HomeCatalogues data', () => {
     expect(set).not.toHaveBeenCalled()
   })
 
+  it('skips groups and icons that are no record, and caches the cleaned list', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const good = {
+      name: '热门',
+      bannerVoList: [null, { jinGangName: '签到', jumpUrl: 'app:///pages/channel/DDCX' }, 7],
+    }
+    answer([null, good, 7])
+    const { wrapper } = await catalogue()
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    expect(wrapper.findAll('.catalogue__name').map((n) => n.text())).toEqual(['热门'])
+    expect(wrapper.findAll('.catalogue__label').map((n) => n.text())).toContain('签到')
+    const cleaned = [{ name: '热门', bannerVoList: [{ jinGangName: '签到', jumpUrl: 'app:///pages/channel/DDCX' }] }]
+    expect(fakes.storage().get('cataloguesData')).toEqual(cleaned)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it.each([[{ code: 0, data: null }], [{ drop: true }]])(
     'an answer without a list (%j) changes nothing',
     async (over) => {

@@ -1,4 +1,5 @@
 import type { OsName } from '@/platform'
+import { recordsOf, textOf, withTexts } from '@/utils/records'
 
 // The icon catalogue of the home tab: its three-slot circular swiper and its own link handling.
 
@@ -30,11 +31,17 @@ export const CATALOGUE_CACHE = 'cataloguesData'
 export const ACTIVITY_JUMP_TYPE = 'HOE_ACTIVITY'
 export const REBUILD_AFTER_MS = 400
 
+const ICON_TEXTS = ['pictureUrl', 'jinGangName', 'tagUrl', 'jumpUrl', 'jumpType', 'activityId', 'platformCode']
+
 const mod = (a: number, n: number) => ((a % n) + n) % n
 
-/** The groups of an answer, or null when it carries no list. */
+/** The groups of an answer (entries and icons that are no record skipped), or null when it carries no list. */
 export function groupsOf(data: unknown): CatalogueGroup[] | null {
-  return Array.isArray(data) ? (data as CatalogueGroup[]) : null
+  if (!Array.isArray(data)) return null
+  return recordsOf<CatalogueGroup>(data).map((g) => ({
+    ...withTexts(g, ['name']),
+    bannerVoList: recordsOf<IconItem>(g.bannerVoList).map((icon) => withTexts(icon, ICON_TEXTS)),
+  }))
 }
 
 export const sameGroups = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b)
@@ -69,7 +76,7 @@ export function clampPosition(at: SwiperPosition, n: number): SwiperPosition {
   return { ...at, originIndex: n - 1 }
 }
 
-export const iconEventName = (group: CatalogueGroup, k: number): string => `${group.name ?? ''}ICON${k + 1}`
+export const iconEventName = (group: CatalogueGroup, k: number): string => `${textOf(group.name)}ICON${k + 1}`
 
 /** The Vipshop channel icon, which first asks whether the channel or a promotion page opens. */
 export const vipshopChannelLink = (h5Domain: string): string =>

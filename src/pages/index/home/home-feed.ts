@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { DEFAULT_FEED_CODE, PLATFORM_LIST } from '@/plazor/utils/platforms'
+import { recordsOf } from '@/utils/records'
 
 export { DEFAULT_FEED_CODE }
 
@@ -31,8 +32,7 @@ export const SUNING_PAGE = 10
 export function feedPageOf(answer: unknown, platformCode: string): FeedPage | null {
   const data = (answer as { data?: unknown } | null | undefined)?.data
   if (typeof data !== 'object' || data === null) return null
-  const raw = (data as { records?: unknown }).records
-  const records = Array.isArray(raw) ? (raw as GoodsRecord[]) : []
+  const records = recordsOf<GoodsRecord>((data as { records?: unknown }).records)
   const hasNext = !!(data as { hasNext?: unknown }).hasNext
   return { records: platformCode === 'SN' && hasNext ? padSuning(records) : records, hasNext }
 }

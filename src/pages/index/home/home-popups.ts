@@ -6,6 +6,7 @@ import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
+import { recordsOf, textOf } from '@/utils/records'
 import { sanitizeHtml } from '@/utils/rich-text'
 import type { HomePopupState, MarketPopup } from './home-popup-state'
 
@@ -69,7 +70,7 @@ export async function handleMarketPopup(p: HomePopupState): Promise<void> {
   try {
     const answer = await http<MarketPopup[]>('apiQueryPopupList', { queryType: 'popup', position: 'common' })
     if (!isOk(answer)) throw answer
-    list = Array.isArray(answer.data) ? answer.data : []
+    list = recordsOf<MarketPopup>(answer.data)
   } catch (err) {
     console.warn('market popups failed', err)
     return
@@ -185,10 +186,11 @@ export async function apiQuerySystemConfNew(p: HomePopupState): Promise<void> {
   } catch {
     return
   }
-  if (!first?.content) return
+  const content = textOf(first?.content)
+  if (!content) return
   p.isAnnouncement = true
-  p.remake = String(first.remake ?? '')
-  p.AnnouncementList = [announcementText(String(first.content))]
+  p.remake = textOf(first?.remake)
+  p.AnnouncementList = [announcementText(content)]
 }
 
 export function onPublicize(p: HomePopupState): void {

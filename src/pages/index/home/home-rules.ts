@@ -1,3 +1,5 @@
+import { recordsOrNull, textOf } from '@/utils/records'
+
 // Rules of the home tab's first screen that need no view: its links and the banner answers.
 
 export const HOME_ROUTE = '/pages/index/index'
@@ -23,7 +25,7 @@ export interface ServerBanner {
 /** The banner records of an answer; null for a failure or an answer without a list. */
 export function bannerRecordsOf(answer: unknown): ServerBanner[] | null {
   const data = (answer as { data?: unknown } | null | undefined)?.data
-  return Array.isArray(data) ? (data as ServerBanner[]) : null
+  return recordsOrNull<ServerBanner>(data)
 }
 
 export interface BannerFields {
@@ -38,23 +40,22 @@ export interface BannerFields {
 export function bannerFields(kind: BannerKind, answer: unknown): BannerFields | null {
   const records = bannerRecordsOf(answer)
   if (!records) return null
-  const items = records.map((r) => ({ image: String(r?.pictureUrl ?? ''), jumpUrl: String(r?.jumpUrl ?? '') }))
+  const items = records.map((r) => ({ image: textOf(r.pictureUrl), jumpUrl: textOf(r.jumpUrl) }))
   switch (kind) {
     case 'homepageTop':
       return { bannerTopList: items }
     case 'homepageVice':
       return { homepageViceList: items }
     case 'homePageBackground':
-      return records.length ? { homePageBackgroundImgUrl: String(records[0]?.pictureUrl ?? '') } : null
+      return records.length ? { homePageBackgroundImgUrl: textOf(records[0]?.pictureUrl) } : null
     default:
-      return { bannerMiddleList: items, bannerColorList: records.map((r) => String(r?.bannerColor ?? '')) }
+      return { bannerMiddleList: items, bannerColorList: records.map((r) => textOf(r.bannerColor)) }
   }
 }
 
 /** A cached value read back: the stored list of top banners, or null when it is not one. */
 export function cachedBanners(value: unknown): BannerItem[] | null {
-  const list = storedValue(value)
-  return Array.isArray(list) ? (list as BannerItem[]) : null
+  return recordsOrNull<BannerItem>(storedValue(value))
 }
 
 /** A stored value as written, or read back from JSON text; undefined for text that is no JSON. */

@@ -1,3 +1,5 @@
+import { recordsOf, textOf } from '@/utils/records'
+
 // The operation card blocks and the notice bar of the home tab: caches, layouts' data and the
 // analytics names of their taps.
 
@@ -25,15 +27,16 @@ export const OPERATION_CACHE: Record<OperationType, { dataList?: string; leftCar
 
 /** The cards of an answer that carries data, else null. */
 export function cardsOf(answer: { data?: unknown } | undefined): OperationCard[] | null {
-  const data = answer?.data
-  return Array.isArray(data) && data.length ? (data as OperationCard[]) : null
+  const cards = recordsOf<OperationCard>(answer?.data)
+  return cards.length ? cards : null
 }
 
 export const toSlides = (cards: readonly OperationCard[]): CarouselSlide[] =>
-  cards.map((c) => ({ image: String(c.pictureUrl ?? ''), jumpUrl: String(c.jumpUrl ?? '') }))
+  cards.map((c) => ({ image: textOf(c.pictureUrl), jumpUrl: textOf(c.jumpUrl) }))
 
-export function listOf<T>(cached: unknown): T[] {
-  return Array.isArray(cached) ? (cached as T[]) : []
+/** A cached list of records; entries that are no record are skipped. */
+export function listOf<T extends object>(cached: unknown): T[] {
+  return recordsOf<T>(cached)
 }
 
 /** The analytics name of a card tap; the right-hand cards of the carousel block have their own. */
@@ -57,7 +60,7 @@ export const NOTICE_INTERVAL_MS = 5000
 /** The texts of the notices to show, in the answer's order; null for an answer without data. */
 export function noticeTexts(data: unknown): string[] | null {
   if (!Array.isArray(data) || !data.length) return null
-  return (data as Array<{ showStatus?: unknown; content?: unknown }>)
-    .filter((n) => n?.showStatus === true)
-    .map((n) => String(n.content ?? ''))
+  return recordsOf<{ showStatus?: unknown; content?: unknown }>(data)
+    .filter((n) => n.showStatus === true)
+    .map((n) => textOf(n.content))
 }

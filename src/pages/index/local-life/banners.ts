@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '@/types/api'
 import { isOk } from '@/utils/answers'
+import { recordsOrNull, withTexts } from '@/utils/records'
 
 /** A banner of the local-life page (the banner swiper and the two cards). */
 export interface LocalLifeBanner {
@@ -8,7 +9,8 @@ export interface LocalLifeBanner {
   [key: string]: unknown
 }
 
-/** The entries of a code-0 answer; null leaves the old list. */
+/** The entries of a code-0 answer (those that are no record skipped); null leaves the old list. */
 export function bannersOf(res: ApiEnvelope | undefined): LocalLifeBanner[] | null {
-  return isOk(res) && Array.isArray(res!.data) ? (res!.data as LocalLifeBanner[]) : null
+  if (!isOk(res)) return null
+  return recordsOrNull<LocalLifeBanner>(res!.data)?.map((b) => withTexts(b, ['pictureUrl', 'jumpUrl'])) ?? null
 }

@@ -1,6 +1,7 @@
 import { settings, envConfig } from '@/config/env'
 import { system } from '@/platform'
 import type { Position } from '@/utils/local-position'
+import { recordsOf, withTexts } from '@/utils/records'
 import type { LocalLifeQuery } from './menu'
 
 export const OFFER_PAGE_SIZE = 10
@@ -19,6 +20,13 @@ export interface LocalLifeProduct {
   distance?: string
   [key: string]: unknown
 }
+
+// the fields an offer card prints as they come: one that holds no text prints nothing
+const OFFER_TEXTS = ['title', 'shopName', 'distance', 'profit', 'salesVolume', 'salesPrice', 'orgPrice']
+
+/** The offers of a page; entries that are no record are skipped. */
+export const offersOf = (list: unknown): LocalLifeProduct[] =>
+  recordsOf<LocalLifeProduct>(list).map((o) => withTexts(o, OFFER_TEXTS))
 
 export interface LocalLifePage {
   records?: LocalLifeProduct[]

@@ -1,3 +1,5 @@
+import { textsOf } from '@/utils/records'
+
 // The picture list of the share pages and their poster pickers.
 
 /** Sent by the poster pickers with the index of the chosen picture. */
@@ -8,8 +10,8 @@ export interface ImageEntry {
   checked: boolean
 }
 
-/** The pictures at load: only the first ticked. */
-export const entriesOf = (urls: string[]): ImageEntry[] => urls.map((url, i) => ({ url, checked: i === 0 }))
+/** The pictures at load (only texts count as pictures): only the first ticked. */
+export const entriesOf = (urls: unknown): ImageEntry[] => textsOf(urls).map((url, i) => ({ url, checked: i === 0 }))
 
 /** The pictures after a choice in the picker: all unticked, the chosen one first; null for no such picture. */
 export function chosenFirst(urls: readonly string[], payload: unknown): ImageEntry[] | null {

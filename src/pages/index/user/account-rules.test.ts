@@ -26,11 +26,14 @@ describe('the promotion card', () => {
   it.each([
     [0, { monthDirectForecast: 0 }, { amount: null, label: '激活KX客 得团队推广金' }],
     [0, { monthDirectForecast: 12.5 }, { amount: 12.5, label: '本月直邀推广金' }],
-    [0, {}, { amount: 0, label: '本月直邀推广金' }],
+    [0, { hasSettle: 1 }, { amount: 0, label: '本月直邀推广金' }],
+    // no balances loaded yet: no figure rather than 0
+    [0, {}, { amount: '--', label: '本月直邀推广金' }],
     [1, { monthPromoteForecast: 88.8 }, { amount: 88.8, label: '本月推广金' }],
     [2, { monthPromoteForecast: 0 }, { amount: 0, label: '本月推广金' }],
     [undefined, { monthPromoteForecast: 5 }, { amount: 5, label: '' }],
-    [7, {}, { amount: 0, label: '' }],
+    [7, { hasSettle: 1 }, { amount: 0, label: '' }],
+    [1, {}, { amount: '--', label: '本月推广金' }],
   ])('identity %j with %j: %j', (identity, balances, line) => {
     expect(promotionLine(identity, balances)).toEqual(line)
   })

@@ -55,13 +55,15 @@ export function promotionLine(
   balances: Record<string, unknown>,
 ): { amount: number | string | null; label: string } {
   const identity = userIdentity === undefined || userIdentity === null ? '' : String(userIdentity)
+  // no balances yet (or only failed loads): no figure rather than 0
+  const figure = (v: unknown) => (Object.keys(balances).length ? zeroIfNone(v) : '--')
   if (identity === '0') {
     const direct = balances.monthDirectForecast
     if (direct === 0) return { amount: null, label: '激活KX客 得团队推广金' }
-    return { amount: zeroIfNone(direct), label: '本月直邀推广金' }
+    return { amount: figure(direct), label: '本月直邀推广金' }
   }
   const label = identity === '1' || identity === '2' ? '本月推广金' : ''
-  return { amount: zeroIfNone(balances.monthPromoteForecast), label }
+  return { amount: figure(balances.monthPromoteForecast), label }
 }
 
 /** The promotion card's second line; '' for identities without one. */

@@ -1,6 +1,7 @@
 import { envConfig, settings } from '@/config/env'
 import { isOk } from '@/utils/answers'
 import { isMakerAddress } from '@/utils/jump'
+import { textOf } from '@/utils/records'
 
 // The mine function grid: the built-in table, the server groups as the grid uses them, the
 // cloud-posting tag and the links the items open.
@@ -130,7 +131,7 @@ export function isGroupList(data: unknown): data is Array<{ items: ServerItem[] 
   )
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /**

@@ -158,6 +158,33 @@ describe('who the user is and the money', () => {
   })
 })
 
+describe('balances under failed loads', () => {
+  it.each([
+    ['HTTP 500 without JSON', { status: 500, body: 'Internal Server Error', raw: true }],
+    ['a refusal', { status: 500, body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['no data', { code: 0, msg: '', data: null }],
+  ])('a first load failed by %s shows "--", never 0', async (_w, answer) => {
+    await openMine({ extra: { '/portal/wallet/loadAccountStats': () => answer } })
+    expect(texts('.mine__box-amount')).toEqual(['--', '--'])
+    expect(texts('.account__benefit-value').every((t) => t === '--')).toBe(true)
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500, code: 500, msg: '服务繁忙' }],
+    ['a dropped connection', { drop: true }],
+    ['no data', { code: 0, data: null }],
+  ])('a later load failed by %s keeps the last figures', async (_w, failure) => {
+    await openMine()
+    const shown = texts('.mine__box-amount')
+    expect(shown).toEqual(['1,234,567.5', '0.29'])
+    gateway.override('/portal/wallet/loadAccountStats', failure)
+    const vm = mineVm() as unknown as { downCallback(kit: { endDownScroll(): void }): void }
+    vm.downCallback({ endDownScroll: vi.fn() })
+    await settle()
+    expect(texts('.mine__box-amount')).toEqual(shown)
+  })
+})
+
 describe('the withdrawal tap', () => {
   it('prompts a user without an account and "去绑定" opens the Alipay binding', async () => {
     await openMine({ user: FAN })
@@ -178,6 +205,20 @@ describe('the withdrawal tap', () => {
     if (override) gateway.override('/portal/wallet/withdrawAccountDefault', override)
     await tap(app!, '账户余额')
     expect(getCurrentPages().at(-1)!.route).toBe('pages/user/withdrawals/index')
+  })
+})
+
+describe('the withdrawal tap twice', () => {
+  it('opens one withdrawal page for a second tap while the account check runs', async () => {
+    await openMine()
+    gateway.override('/portal/wallet/withdrawAccountDefault', { code: 0, data: { id: 1 }, delay: 50 })
+    const box = byText(app!, '账户余额')!
+    box.click()
+    box.click()
+    await settle(8)
+    const opened = getCurrentPages().filter((p) => p.route === 'pages/user/withdrawals/index')
+    expect(opened).toHaveLength(1)
+    expect(asked('/portal/wallet/withdrawAccountDefault')).toHaveLength(1)
   })
 })
 
@@ -460,8 +501,8 @@ describe('the JD order match', () => {
     await tap(app!, '点此匹配订单')
     await settle()
     expect(asked('/portal/goods/jdOrderMatch')[0]!.query).toEqual({ orderNo: ' 123 ' })
-    expect(fakes.ui().toasts.length).toBe(before)
-    // a refusal leaves the match popup open; an odd flag closes it and opens nothing
+    // a refusal is said in words and leaves the match popup open; an odd flag closes it and opens nothing
+    expect(fakes.ui().toastTitles().slice(before)).toEqual(caseName === 'another code' ? ['订单号格式不正确'] : [])
     expect(frames()).toHaveLength(caseName === 'another code' ? 1 : 0)
   })
 

@@ -1,4 +1,5 @@
 import { roundDecimalText } from '@/utils/decimal-text'
+import { recordsOf, textOf } from '@/utils/records'
 import { tierBadge } from '@/utils/tier-badge'
 
 // Rules of the mine tab: amounts, the membership badge, market popups and what review mode hides.
@@ -26,11 +27,21 @@ export function amountOrZero(value: unknown): number | string {
   return Number.isFinite(n) && n !== 0 ? (value as number | string) : 0
 }
 
+/** What a figure shows while no balances have loaded: a failed load is never shown as 0. */
+export const NO_FIGURE = '--'
+
+export const balancesLoaded = (balances: Record<string, unknown>): boolean => Object.keys(balances).length > 0
+
+/** A figure of the balances record: as `amountOrZero` once it has loaded, else '--'. */
+export function balanceFigure(balances: Record<string, unknown>, key: string): number | string {
+  return balancesLoaded(balances) ? amountOrZero(balances[key]) : NO_FIGURE
+}
+
 /** The settled income with thousands separators; '' for empty, 0 or not-a-number. */
 export function numberFormat(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
   const n = Number(value)
-  if (!n || Number.isNaN(n)) return ''
+  if (!n || !Number.isFinite(n) || textOf(value) === '') return ''
   const [whole = '', fraction] = String(value).split('.')
   let grouped = whole
   if (whole.length > 3) {
@@ -71,10 +82,9 @@ interface BannerRecord {
 }
 
 export function bannersOf(data: unknown): Banner[] {
-  if (!Array.isArray(data)) return []
-  return (data as BannerRecord[]).map((b) => {
-    const jump = typeof b?.jumpUrl === 'string' && b.jumpUrl ? b.jumpUrl : undefined
-    return { image: String(b?.pictureUrl ?? ''), ...(jump ? { jump } : {}) }
+  return recordsOf<BannerRecord>(data).map((b) => {
+    const jump = typeof b.jumpUrl === 'string' && b.jumpUrl ? b.jumpUrl : undefined
+    return { image: textOf(b.pictureUrl), ...(jump ? { jump } : {}) }
   })
 }
 

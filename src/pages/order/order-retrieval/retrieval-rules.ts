@@ -1,3 +1,5 @@
+import { textOf } from '@/utils/records'
+
 // Order retrieval: the platform tabs and the popup text of each answer.
 
 export const NAME_LIST = [
@@ -32,7 +34,7 @@ export interface FindPrompt {
 export function findPrompt(data: FindAnswer, orderNo: string): FindPrompt {
   if (data.needAuth === true) {
     if (data.platformCode === 'TB') return { tip: '淘宝未授权，请先进行授权再查询', authorise: true }
-    return { tip: '拼多多未授权，请先进行授权再查询', authorise: true, pddAuthUrl: String(data.authUrl ?? '') }
+    return { tip: '拼多多未授权，请先进行授权再查询', authorise: true, pddAuthUrl: textOf(data.authUrl) }
   }
   switch (data.statusFlag) {
     case 'find_success':

@@ -100,7 +100,7 @@ describe('order retrieval', () => {
     expect(fakes.launcher().opened).toEqual([])
   })
 
-  it('keeps the previous text for an unknown flag, and shows nothing for an answer without data', async () => {
+  it('keeps the previous text for an unknown flag, and opens no popup for an answer without data', async () => {
     let flag = 'is_exists'
     await open(() => ok({ statusFlag: flag }))
     await query('京东', '8123')
@@ -113,6 +113,18 @@ describe('order retrieval', () => {
     await tap(app, '确定')
     scriptedApi(api.rewrite, { apiOrderFind: { code: 500, msg: 'x' } })
     await tap(app, '查询')
+    expect(popupOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a dropped connection', {}, '网络异常，请稍后重试'],
+    ['a rejection', new Error('offline'), '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, msg: '订单不存在' }, '订单不存在'],
+    ['no data', ok(null), '网络异常，请稍后重试'],
+  ])('says a query failed by %s in words', async (_w, answer, text) => {
+    await open(answer as never)
+    await query('京东', '8123')
+    expect(fakes.ui().toastTitles().at(-1)).toBe(text)
     expect(popupOpen()).toBe(false)
   })
 

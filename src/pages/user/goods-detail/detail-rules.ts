@@ -2,6 +2,7 @@ import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { envConfig } from '@/config/env'
 import { changeTimeFormat1 } from '@/plazor/utils/cs'
 import { wanNumFilter } from '@/utils/checks'
+import { recordsOf, textOf, textsOf } from '@/utils/records'
 
 /** A goods record as the detail page reads and writes it. */
 export interface DetailRecord extends GoodsRecord {
@@ -41,7 +42,7 @@ export const subsidyTextMap: Readonly<Record<string, string>> = {
   thdFee: 'Velmora补贴',
 }
 
-const above0 = (value: unknown): boolean => Number(value) > 0
+const above0 = (value: unknown): boolean => textOf(value) !== '' && Number(value) > 0
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 export const platformOf = (record: DetailRecord): string => record.platform_id || DEFAULT_PLATFORM
@@ -53,7 +54,7 @@ export function recordById(id: string, platformCode: string | undefined): Detail
 
 /** The compare-price notice of the stored-record entry; other platforms have none. */
 export function compareNotice(record: DetailRecord): string {
-  const profit = String(record.profit ?? '')
+  const profit = textOf(record.profit)
   if (record.platform_id === 'TB')
     return '当前为比价状态，您可以先收藏商品，等待10-20秒后，购买返佣金将提升至¥' + profit
   if (record.platform_id === 'PDD')
@@ -71,7 +72,9 @@ export function largerOrgProfit(stored: unknown, answered: unknown): unknown {
  * The record after a successful detail answer. By id the answer never changes the platform; a
  * stored record keeps the larger commission and takes the answer's picture list, or none.
  */
-export function mergeDetail(record: DetailRecord, data: DetailRecord, byId: boolean): DetailRecord {
+export function mergeDetail(record: DetailRecord, answered: DetailRecord, byId: boolean): DetailRecord {
+  // a picture list that is no list of texts (a text, nulls in it) keeps only its texts
+  const data = answered.imageUrls === undefined ? answered : { ...answered, imageUrls: textsOf(answered.imageUrls) }
   if (byId) return { ...record, ...data, platform_id: record.platform_id }
   const orgProfit = largerOrgProfit(record.orgProfit, data.orgProfit)
   const merged: DetailRecord = { ...record, ...data, imageUrls: data.imageUrls }
@@ -83,13 +86,12 @@ export function mergeDetail(record: DetailRecord, data: DetailRecord, byId: bool
 
 /** The subsidy tip over the action buttons; empty when there is nothing to tell. */
 export function subsidyText(record: DetailRecord): string {
-  const list = Array.isArray(record.subsidyList) ? record.subsidyList : []
-  let text = given(record.orgProfit) && above0(record.orgProfit) && list.length ? '返佣' + String(record.orgProfit) : ''
+  const list = recordsOf<NonNullable<DetailRecord['subsidyList']>[number]>(record.subsidyList)
+  let text = given(record.orgProfit) && above0(record.orgProfit) && list.length ? '返佣' + textOf(record.orgProfit) : ''
   for (const entry of list) {
-    const label =
-      entry && Object.hasOwn(subsidyTextMap, String(entry.subsidyType)) && subsidyTextMap[entry.subsidyType!]
+    const label = Object.hasOwn(subsidyTextMap, String(entry.subsidyType)) && subsidyTextMap[entry.subsidyType!]
     if (!label || !above0(entry.subsidyAmount)) continue
-    text += (text ? ' + ' : '') + label + String(entry.subsidyAmount)
+    text += (text ? ' + ' : '') + label + textOf(entry.subsidyAmount)
   }
   return text
 }
@@ -128,8 +130,10 @@ export function favoriteQuery(record: DetailRecord, withTitle = false) {
 
 /** The picture list of the swiper: the record's pictures, else its one picture. */
 export function swiperPictures(record: DetailRecord): string[] {
-  if (Array.isArray(record.imageUrls) && record.imageUrls.length) return record.imageUrls
-  return record.picUrl ? [record.picUrl] : []
+  const pictures = textsOf(record.imageUrls)
+  if (pictures.length) return pictures
+  const one = textOf(record.picUrl)
+  return one ? [one] : []
 }
 
 /** The upgrade banner shows while the top-level earning is more than the user's and not in review. */
@@ -151,8 +155,10 @@ export function couponPeriod(record: DetailRecord): string {
 
 /** The further coupons as tags; the goods coupon itself has its own block. */
 export function couponTags(record: DetailRecord): string[] {
-  const list = Array.isArray(record.otherCouponDetailVos) ? record.otherCouponDetailVos : []
-  return list.filter((c) => c && c.couponTitle !== '商品券').map((c) => String(c.couponDesc ?? ''))
+  return recordsOf<{ couponTitle?: unknown; couponDesc?: unknown }>(record.otherCouponDetailVos)
+    .filter((c) => c.couponTitle !== '商品券')
+    .map((c) => textOf(c.couponDesc))
+    .filter((t) => t !== '')
 }
 
 /** "已售" figure: only a count that is a number above 0 (a text in 万 is not one). */
@@ -165,7 +171,7 @@ export function soldText(salesCount: unknown): string | null {
 export function savingText(record: DetailRecord): string {
   const pddCompare = record.platform_id === 'PDD' && !!record.comparePriceState
   const value = pddCompare ? record.couponAmount : record.savedAmount
-  return given(value) ? String(value) : '0.00'
+  return textOf(value) || '0.00'
 }
 
 export function hasHotList(hot: HotList | null | undefined): boolean {
@@ -211,7 +217,7 @@ export function shopColumns(record: DetailRecord): ShopColumn[] {
   if (!given(record.shopScore)) return []
   return SHOP_COLUMNS.map((c, i) => ({
     label: c.label,
-    value: String(record[c.field] ?? ''),
+    value: textOf(record[c.field]),
     high: i === 0 && Number(record.shopScore) > 4.8,
   }))
 }

@@ -8,7 +8,7 @@ import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
 import type { ApiEnvelope } from '@/types/api'
-import { hasCode, isOk, NO_COMMISSION, showMsg, TB_AUTH_NEEDED, toastRejection } from '@/utils/answers'
+import { hasCode, isOk, NO_COMMISSION, showMsg, TB_AUTH_NEEDED, toastFailure, toastRejection } from '@/utils/answers'
 import { LOGIN_PAGE } from '@/utils/checks'
 import { TB_DEFAULT_RETURN_PAGE, TBAuth } from '@/utils/TBAuth'
 import { kxToast, toast } from '@/utils/toast'
@@ -149,7 +149,7 @@ export const purchaseShare = defineComponent({
         } else if (hasCode(res, NO_COMMISSION)) {
           child(this, 'authed', AuthedPopup)?.show(popupLines(res.msg))
         } else {
-          showMsg(res, { mask: true })
+          toastFailure(res, { mask: true })
         }
       }, AUTH_NOTICE_DELAY_MS)
     },

@@ -1,4 +1,5 @@
 import { keepTwoDigits } from '@/utils/money'
+import { isRecord, recordsOf, textOf } from '@/utils/records'
 
 export const SELF_EXTENSION = ['自购佣金', '推广佣金']
 export const TABS_LIST = [{ name: '今日' }, { name: '昨日' }, { name: '本月' }, { name: '上月' }]
@@ -23,8 +24,8 @@ export const incomeQuery = (current: number, topIndex: number) => ({
   splitType: topIndex === 0 ? 'self' : 'team',
 })
 
-const entriesOf = (data: IncomeRecord | null | undefined) =>
-  Array.isArray(data?.profitDetailList) ? data.profitDetailList : []
+const entriesOf = (data: IncomeRecord | null | undefined): ProfitEntry[] =>
+  isRecord(data) ? recordsOf<ProfitEntry>(data.profitDetailList) : []
 
 /** What shows below the tabs: a fan's empty promotion section shows only the membership prompt. */
 export function contentOf(
@@ -61,7 +62,7 @@ export function tableRows(data: IncomeRecord | null | undefined) {
   return entries
     .filter((e) => Number(e.totalCount) !== 0)
     .map((e) => ({
-      name: String(e.platformName ?? ''),
+      name: textOf(e.platformName),
       count: tableText(e.totalCount),
       profit: '￥' + String(tableText(e.totalProfit)),
     }))

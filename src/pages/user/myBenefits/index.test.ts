@@ -115,6 +115,19 @@ describe('income page', () => {
     expect(app.root.querySelector('.detail-income__value')!.textContent).toBe('22')
   })
 
+  it('skips platform entries that are no record', async () => {
+    const errors = vi.spyOn(console, 'error')
+    http['user.tncomeDetails'] = {
+      code: 0,
+      data: { totalCount: 3, profitDetailList: [null, { platformName: '京东', totalCount: 2, totalProfit: 1.5 }, 7] },
+    }
+    scriptedApi(api.http, http)
+    await open()
+    expect(shows(app, '京东')).toBe(true)
+    expect(shows(app, '￥1.5')).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
   it('toasts a refusal and keeps the figures', async () => {
     await open()
     http['user.tncomeDetails'] = { code: 500, msg: '统计中，请稍后' }

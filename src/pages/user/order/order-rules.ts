@@ -2,6 +2,7 @@
 // grids, and the texts of the order card.
 import { timeFormat } from '@/utils/checks'
 import { parseDecimal } from '@/utils/money'
+import { recordsOf, textOf } from '@/utils/records'
 
 export const PAGE_SIZE = 10
 
@@ -83,13 +84,15 @@ export function rowsOf<T>(items: readonly T[], size = 4): T[][] {
 }
 
 /** The platform tabs ("全部" first) and the panel's rows of four, from the platform answer. */
-export function platformTabs(list: ReadonlyArray<{ platformName?: unknown; platformCode?: unknown }>): {
+export function platformTabs(list: unknown): {
   tabs: PlatformTab[]
   rows: PlatformCell[][]
 } {
   const cells: PlatformCell[] = [
     { platformName: '全部', platformCode: ALL_PLATFORMS },
-    ...list.map((p) => ({ platformName: String(p.platformName ?? ''), platformCode: String(p.platformCode ?? '') })),
+    ...recordsOf<{ platformName?: unknown; platformCode?: unknown }>(list)
+      .map((p) => ({ platformName: textOf(p.platformName), platformCode: textOf(p.platformCode) }))
+      .filter((c) => c.platformCode !== ''),
   ]
   return {
     tabs: cells.map((c) => ({ name: c.platformName, platformCode: c.platformCode })),
@@ -107,11 +110,14 @@ export interface MonthCell {
  * built from the last entry to the first, so it reads oldest first. Two entries of one month in
  * different years share a key; the one nearer the front of the answer owns it.
  */
-export function monthGrid(list: readonly unknown[]): { rows: MonthCell[][]; keyMap: Record<string, string> } {
+export function monthGrid(list: unknown): { rows: MonthCell[][]; keyMap: Record<string, string> } {
   const cells: MonthCell[] = []
   const keyMap: Record<string, string> = {}
-  for (const entry of [...list].reverse()) {
-    const text = String(entry ?? '')
+  // only "year-month" texts make a cell: anything else would read "NaN月"
+  const months = Array.isArray(list)
+    ? list.filter((e): e is string => typeof e === 'string' && /^\d+-\d+$/.test(e))
+    : []
+  for (const text of [...months].reverse()) {
     const key = text.split('-')[1] ?? ''
     cells.push({ name: `${Number(key)}月`, key })
     keyMap[key] = text
@@ -183,10 +189,9 @@ const isZero = (value: unknown): boolean => {
 
 /** The commission line's parts, in order; the view joins them with " + ". */
 export function commissionParts(infos: unknown, hidePreFee: boolean): CommissionPart[] {
-  if (!Array.isArray(infos)) return []
-  return (infos as CommissionInfo[]).map((c) => ({
-    text: `${c?.label ?? ''}${hidePreFee ? HIDDEN_AMOUNT : `${c?.commission ?? ''}元`}`,
-    struck: isZero(c?.commission),
+  return recordsOf<CommissionInfo>(infos).map((c) => ({
+    text: `${textOf(c.label)}${hidePreFee ? HIDDEN_AMOUNT : `${textOf(c.commission)}元`}`,
+    struck: isZero(c.commission),
   }))
 }
 

@@ -121,6 +121,52 @@ describe('binding page', () => {
   })
 })
 
+describe('binding page under failures', () => {
+  const complete = { realName: '李雷', accountNumber: 'lilei@example.com', idCardNumber: '11010119900307123x' }
+
+  it.each([
+    ['a dropped connection', {}, '网络异常，请稍后重试'],
+    ['a rejection', new Error('offline'), '网络异常，请稍后重试'],
+    ['a refusal', { code: 280800001, msg: '账号与姓名不符' }, '账号与姓名不符'],
+  ])('says a save failed by %s and stays', async (_w, failed: Answer, text) => {
+    answer('apiWithdrawAccountPost', failed)
+    app = await openPage(pages, '/pages/user/withdrawals/BindZFB')
+    await fill(complete)
+    await tap(app, '确定')
+    await tap(app, '确认提交')
+    expect(toasts().at(-1)).toBe(text)
+    expect(routes().at(-1)).toBe('pages/user/withdrawals/BindZFB')
+  })
+
+  it('sends one request for a second "确认提交" while the first runs', async () => {
+    let release!: () => void
+    answer('apiWithdrawAccountPost', () => new Promise((r) => (release = () => r({ code: 0, msg: '' }))))
+    app = await openPage(pages, '/pages/user/withdrawals/BindZFB')
+    await fill(complete)
+    await tap(app, '确定')
+    const popup = app.root.querySelectorAll<HTMLElement>('*')
+    const confirm = [...popup].find((e) => e.textContent?.trim() === '确认提交' && e.children.length === 0)!
+    confirm.click()
+    confirm.click()
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(namesOf(api.rewrite).filter((n) => n === 'apiWithdrawAccountPost')).toHaveLength(1)
+  })
+
+  it('takes a 19-character paste whole and refuses it', async () => {
+    app = await openPage(pages, '/pages/user/withdrawals/BindZFB')
+    await fill({ ...complete, idCardNumber: '110101199003071234X' })
+    const input = app.root.querySelector<HTMLInputElement>('input[placeholder="请输入身份证号"]')!
+    // no length cap: a browser would cut the paste to a valid-looking 18 characters
+    expect(input.hasAttribute('maxlength')).toBe(false)
+    expect(input.value).toHaveLength(19)
+    await tap(app, '确定')
+    expect(toasts().at(-1)).toBe('请核对身份证号是否正确')
+    expect(shows(app, '信息核对')).toBe(false)
+  })
+})
+
 describe('certification page', () => {
   const open = async () => {
     answer('apiWithdrawAccountDefault', { code: 0, data: ACCOUNT })
@@ -192,7 +238,8 @@ describe('certification page', () => {
     await open()
     fakes.http().uploadAnswers = [500]
     await tapBox('front')
-    expect(toasts()).toEqual(['上传中...'])
+    // the failed upload is said in words
+    expect(toasts()).toEqual(['上传中...', '网络异常，请稍后重试'])
     await tap(app, '确认提交')
     expect(fakes.ui().toasts.at(-1)).toMatchObject({ title: '请上传身份证正面', icon: 'success', mask: true })
     await tapBox('front')

@@ -1,4 +1,5 @@
 import type { WithdrawAccount } from './withdraw-rules'
+import { textOf } from '@/utils/records'
 
 /** 18 characters: area, a year of 18xx–20xx, month, day, sequence and a final digit or X; no check digit. */
 export const ID_CARD_PATTERN = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -25,9 +26,9 @@ export const changedAccount = (loaded: WithdrawAccount, form: BindingForm): With
 })
 
 export const formOf = (record: WithdrawAccount): BindingForm => ({
-  realName: String(record.realName ?? ''),
-  accountNumber: String(record.accountNumber ?? ''),
-  idCardNumber: String(record.idCardNumber ?? ''),
+  realName: textOf(record.realName),
+  accountNumber: textOf(record.accountNumber),
+  idCardNumber: textOf(record.idCardNumber),
 })
 
 /** Where a binding page returns once the account is saved. */
@@ -63,9 +64,9 @@ export const hiddenStateOf = (stored: unknown) =>
 export function accountRows(record: WithdrawAccount, hidden: number) {
   const masked = hidden === MASKED
   return {
-    realName: masked ? '******' : String(record.realName ?? ''),
-    accountNumber: masked ? '***********' : String(record.accountNumber ?? ''),
-    idCardNumber: masked ? '***********************' : String(record.idCardNumber ?? ''),
+    realName: masked ? '******' : textOf(record.realName),
+    accountNumber: masked ? '***********' : textOf(record.accountNumber),
+    idCardNumber: masked ? '***********************' : textOf(record.idCardNumber),
   }
 }
 

@@ -14,6 +14,7 @@ import {
   typeInto,
   type Answer,
 } from '@/test-support/page-test-kit'
+import { navigateBack } from '@/framework'
 import type { ApiData } from '@/types/api'
 import Withdrawals from './index.vue'
 
@@ -71,6 +72,66 @@ const submit = async (amount?: string, placeholder = PLACEHOLDER_SELF) => {
   await tap(app, '立即提现')
 }
 const toasts = () => fakes.ui().toastTitles()
+
+describe('withdrawal page under failed loads', () => {
+  it.each([
+    ['HTTP 500 without an envelope', {}],
+    ['no data', { code: 0, data: null }],
+    ['no amount', { code: 0, data: { ext: null } }],
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['a dropped connection', new Error('offline')],
+  ])('a balance failed by %s is said, sends nothing, and loads again on the next show', async (_w, failed: Answer) => {
+    const good = table.apiWalletBalance!
+    answer('apiWalletBalance', failed)
+    await open()
+    expect(shows(app, '余额获取失败，请稍后重试')).toBe(true)
+    expect(shows(app, '0.00元')).toBe(false)
+    await submit('20')
+    expect(toasts()).toContain('余额获取失败，请稍后重试')
+    expect(withdrawCalls()).toEqual([])
+    answer('apiWalletBalance', good)
+    await tap(app, '提现记录')
+    await navigateBack()
+    await flushPromises()
+    expect(shows(app, '50.00元')).toBe(true)
+    await submit('20')
+    expect(withdrawCalls()).toHaveLength(1)
+  })
+
+  it.each([
+    ['no envelope', {}],
+    ['data null', { code: 0, data: null }],
+    ['a refusal', { code: 500, msg: '' }],
+  ])('rules failed by %s let no amount through', async (_w, failed: Answer) => {
+    answer('apiWithdrawRule', failed)
+    await open()
+    await submit('0.01', '输入提现金额')
+    expect(toasts()).toContain('提现规则获取失败，请稍后重试')
+    expect(withdrawCalls()).toEqual([])
+  })
+
+  it.each([
+    ['a dropped connection', {}, '网络异常，请稍后重试'],
+    ['a rejection', new Error('offline'), '网络异常，请稍后重试'],
+    ['a code without a row', { code: 280800009, msg: '今日提现次数已用完' }, '今日提现次数已用完'],
+    ['a refusal without msg', { code: 280800009 }, '网络异常，请稍后重试'],
+  ])('a withdrawal failed by %s is said and the form kept', async (_w, failed: Answer, text) => {
+    answer('apiWithdraw', failed)
+    await open()
+    await submit('20')
+    expect(toasts()).toContain(text)
+    expect(shows(app, '立即提现')).toBe(true)
+    expect((app.root.querySelector('.withdrawals__input') as HTMLInputElement).value).toBe('20')
+  })
+
+  it('says a dropped account fetch in words', async () => {
+    answer('apiWithdrawAccountDefault', {})
+    await open()
+    await submit('20')
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(withdrawCalls()).toEqual([])
+  })
+})
 
 describe('withdrawal page', () => {
   it('loads rules, the own-purchase balance and the account at creation, in this order', async () => {
@@ -243,6 +304,22 @@ describe('withdrawal page', () => {
     pending[0]!()
     await flushPromises()
     expect(shows(app, '8.00元')).toBe(true)
+  })
+
+  it('follows the selected wallet with its explanation when answers overtake each other', async () => {
+    const pending: Array<() => void> = []
+    answer(
+      'apiMaterialList',
+      (d: ApiData) =>
+        new Promise((r) => pending.push(() => r({ code: 0, data: [{ content: `${String(d.queryType)}说明` }] }))),
+    )
+    await open()
+    await tap(app, '推广账户余额')
+    pending[1]!()
+    pending[0]!()
+    await flushPromises()
+    expect(shows(app, 'extension说明')).toBe(true)
+    expect(shows(app, 'selfPurchase说明')).toBe(false)
   })
 
   it('opens the records from "提现记录"', async () => {

@@ -4,6 +4,7 @@ import { pagedListMixin, type ListPage } from '@/kit/list'
 import { listScrollOptions } from '@/utils/checks'
 import { LatestRequest } from '@/utils/latest-request'
 import { parseDecimal } from '@/utils/money'
+import { isRecord, recordsOf, textOf } from '@/utils/records'
 import { textToast } from '@/utils/toast'
 import { conversion, dateConversionMixin } from './date-conversion'
 
@@ -31,16 +32,26 @@ const isZeroOrNone = (value: unknown) => {
 /** The texts of a withdrawal record card. The amount has the narrow ¥, the fee the full-width ￥. */
 export function recordCard(r: WithdrawRecord) {
   return {
-    title: String(r.title ?? ''),
+    title: textOf(r.title),
     state: STATUS_LABELS[String(r.status)] ?? '',
-    amount:
-      `提现金额：¥${String(r.amount ?? '')}` + (isZeroOrNone(r.tecFee) ? '' : `（含￥${String(r.tecFee)}提现手续费）`),
-    account: `提现账号：${String(r.accountNumber ?? '')}（支付宝）`,
+    amount: `提现金额：¥${textOf(r.amount)}` + (isZeroOrNone(r.tecFee) ? '' : `（含￥${textOf(r.tecFee)}提现手续费）`),
+    account: `提现账号：${textOf(r.accountNumber)}（支付宝）`,
     time: `提现时间：${conversion(r.time)}`,
-    remark: r.remark ? `失败原因：${r.remark}` : '',
-    tips: r.withTips && Number(r.status) === 0 ? String(r.withTips) : '',
+    remark: textOf(r.remark) ? `失败原因：${textOf(r.remark)}` : '',
+    tips: textOf(r.withTips) && Number(r.status) === 0 ? textOf(r.withTips) : '',
   }
 }
+
+/** The months of a balance-details list with their changes; entries that are no record are skipped. */
+export function monthsOf(list: unknown): Array<MonthGroup & { balanceChangeList: BalanceChange[] }> {
+  return recordsOf<MonthGroup>(list).map((g) => ({
+    ...g,
+    balanceChangeList: recordsOf<BalanceChange>(g.balanceChangeList),
+  }))
+}
+
+/** The withdrawal records of a list; entries that are no record are skipped. */
+export const withdrawRecordsOf = (list: unknown): WithdrawRecord[] => recordsOf<WithdrawRecord>(list)
 
 export type DetailsKind = 'self' | 'team' | 'all'
 
@@ -62,7 +73,7 @@ export interface MonthGroup {
   balanceChangeList?: BalanceChange[]
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const shown = textOf
 
 /** The heading and the three totals of a month. */
 export function monthCard(g: MonthGroup, kind: DetailsKind) {
@@ -81,9 +92,9 @@ export function monthCard(g: MonthGroup, kind: DetailsKind) {
 /** The lines of one balance change; `sign` 1 highlights the amount, -1 shows it in black, 0 hides it. */
 export function changeLines(c: BalanceChange) {
   const credit = c.type === 'credit_add'
-  const deduct = c.ext?.deductStatus
-  const d = parseDecimal(String(c.amount ?? '').replace(/^-/, ''))
-  const negative = String(c.amount ?? '').startsWith('-')
+  const deduct = isRecord(c.ext) ? c.ext.deductStatus : undefined
+  const d = parseDecimal(textOf(c.amount).replace(/^-/, ''))
+  const negative = textOf(c.amount).startsWith('-')
   const sign = d === null || d.units === 0n ? 0 : negative ? -1 : 1
   return {
     title: shown(c.title) + (credit ? (deduct === 0 ? '待扣除' : deduct === 1 ? '已扣除' : '') : ''),
@@ -92,7 +103,7 @@ export function changeLines(c: BalanceChange) {
     desc: shown(c.desc),
     amount: shown(c.amount),
     sign,
-    orderNo: credit ? shown(c.ext?.orderNo) : null,
+    orderNo: credit ? shown(isRecord(c.ext) ? c.ext.orderNo : undefined) : null,
   }
 }
 

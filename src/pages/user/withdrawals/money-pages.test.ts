@@ -75,6 +75,15 @@ describe('withdrawal records', () => {
     expect(shows(app, '暂无数据')).toBe(false)
     expect(app.root.querySelectorAll('.records__card')).toHaveLength(0)
   })
+
+  it('skips entries that are no record and shows the rest', async () => {
+    const errors = vi.spyOn(console, 'error')
+    scriptedApi(api.rewrite, { apiWithdrawRecord: { code: 0, data: { records: [null, record(1), 7, 'x'] } } })
+    app = await openPage(pages, '/pages/user/withdrawals/Records')
+    expect(app.root.querySelectorAll('.records__card')).toHaveLength(1)
+    expect(shows(app, '提现1')).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+  })
 })
 
 describe('balance details', () => {
@@ -90,6 +99,17 @@ describe('balance details', () => {
     expect(shows(app, settled)).toBe(true)
     expect(shows(app, '余额剩余：50.29')).toBe(left)
     expect(shows(app, '结算待扣除')).toBe(true)
+  })
+
+  it('skips months and changes that are no record', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const odd = { ...month, balanceChangeList: [null, month.balanceChangeList[0], 7] }
+    scriptedApi(api.rewrite, { apiBalanceRecordNew: { code: 0, data: [null, odd, 7] } })
+    app = await openPage(pages, '/pages/user/withdrawals/selfPurchaseBalanceDetails')
+    expect(app.root.querySelectorAll('.details__card')).toHaveLength(1)
+    expect(app.root.querySelectorAll('.details__change')).toHaveLength(1)
+    expect(shows(app, '结算待扣除')).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('copies exactly the order number', async () => {

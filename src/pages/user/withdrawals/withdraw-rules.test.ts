@@ -91,8 +91,8 @@ describe('answers', () => {
     [{ code: '0' }, 'audit'],
     [{ code: 280822006, msg: 'x' }, 'closed'],
     [{ code: 280822005, msg: 'x' }, 'toast'],
-    [{ code: 280800001 }, 'quiet'],
-    [{}, 'quiet'],
+    [{ code: 280800001 }, 'toast'],
+    [{}, 'toast'],
   ])('a withdrawal answer %j is %s', (res, outcome) => {
     expect(withdrawOutcomeOf(res)).toBe(outcome)
   })

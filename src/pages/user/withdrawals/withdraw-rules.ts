@@ -1,5 +1,6 @@
 import { answerCode, hasCode, isOk } from '@/utils/answers'
 import { addDecimal, compareDecimal, fenDecimal, fenOf, parseDecimal, ruleYuanText, toFen } from '@/utils/money'
+import { isRecord } from '@/utils/records'
 
 export type SplitType = 'self' | 'team'
 
@@ -38,6 +39,33 @@ const minimumOf = (rules: WithdrawRules, split: SplitType) =>
 const multipleOf = (rules: WithdrawRules, split: SplitType) =>
   split === 'team' ? rules.amountMultipleLimitTeam : rules.amountMultipleLimit
 
+/** What the balance line shows while no balance has loaded. */
+export const BALANCE_FAILED = '余额获取失败，请稍后重试'
+export const RULES_FAILED = '提现规则获取失败，请稍后重试'
+
+export interface WalletBalance {
+  canWithdrawAmount: unknown
+  refundFrozen: unknown
+}
+
+/** The balance of a wallet answer; null for a failed load (no envelope, a refusal, no amount in it). */
+export function walletBalanceOf(res: unknown): WalletBalance | null {
+  if (!isOk(res)) return null
+  const data = (res as { data?: unknown }).data
+  if (!isRecord(data) || parseDecimal(data.canWithdrawAmount) === null) return null
+  return {
+    canWithdrawAmount: data.canWithdrawAmount,
+    refundFrozen: isRecord(data.ext) ? data.ext.refundFrozen : undefined,
+  }
+}
+
+/** The rule record of an answer; null for a failed load, so that no amount passes unchecked. */
+export function withdrawRulesOf(res: unknown): WithdrawRules | null {
+  if (!isOk(res)) return null
+  const data = (res as { data?: unknown }).data
+  return isRecord(data) ? (data as WithdrawRules) : null
+}
+
 /** The two rule lines of the notice popup for a wallet. */
 export function ruleLines(rules: WithdrawRules, split: SplitType): { tip1: string; tip2: string } {
   const wallet = split === 'team' ? '推广账户' : '自购账户'
@@ -47,10 +75,16 @@ export function ruleLines(rules: WithdrawRules, split: SplitType): { tip1: strin
   }
 }
 
-export const amountPlaceholder = (rules: WithdrawRules, split: SplitType) =>
-  `输入提现金额，最低提现${ruleYuanText(minimumOf(rules, split))}元`
+// a rule that has not loaded names no amount ("最低提现元" would read as a broken figure)
+export function amountPlaceholder(rules: WithdrawRules, split: SplitType): string {
+  const minimum = ruleYuanText(minimumOf(rules, split))
+  return minimum ? `输入提现金额，最低提现${minimum}元` : '输入提现金额'
+}
 
-export const feeLine = (rules: WithdrawRules) => `推广账户提现，每笔手续费${ruleYuanText(rules.feeAmountTeam)}元`
+export function feeLine(rules: WithdrawRules): string {
+  const fee = ruleYuanText(rules.feeAmountTeam)
+  return fee ? `推广账户提现，每笔手续费${fee}元` : ''
+}
 
 export type CheckOutcome = 'empty' | 'rules' | 'short' | 'frozen' | 'minimum' | 'send'
 
@@ -82,6 +116,8 @@ export function checkWithdrawal({ amount, split, rules, balance, refundFrozen }:
   if (compareDecimal(addDecimal(frozen, typed), available) > 0) return 'frozen'
   const minimum = fenOf(minimumOf(rules, split))
   if (minimum !== null && compareDecimal(typed, fenDecimal(minimum)) < 0) return 'minimum'
+  // nothing is a withdrawal, whatever the rules say
+  if (fen === 0n) return 'minimum'
   return 'send'
 }
 
@@ -101,16 +137,14 @@ export function accountCheckOf(res: { code?: unknown; msg?: unknown; data?: unkn
   return { kind: 'ok', account: res.data as WithdrawAccount }
 }
 
-export type WithdrawOutcome = 'certify' | 'audit' | 'closed' | 'toast' | 'quiet'
+export type WithdrawOutcome = 'certify' | 'audit' | 'closed' | 'toast'
 
 /** The answer of a withdrawal, read in the order the gateway means it. */
 export function withdrawOutcomeOf(res: { code?: unknown; exDefinition?: unknown }): WithdrawOutcome {
   if (hasCode(res.exDefinition, CERTIFICATION_NEEDED)) return 'certify'
   if (isOk(res)) return 'audit'
-  const code = answerCode(res)
-  if (code === 280822006) return 'closed'
-  if (code === 280822005) return 'toast'
-  return 'quiet'
+  // 280822005 and any code without a row of its own, or no answer at all, tell the failure in a toast
+  return answerCode(res) === 280822006 ? 'closed' : 'toast'
 }
 
 /** The account to withdraw to: the one loaded at creation, else the fresh record's (display unchanged). */
