@@ -40,6 +40,7 @@ const GUEST = [
   '/pages/index/Guide',
   '/pages/login/index',
   '/pages/login/Phone',
+  '/pages/login/VerifyCode?phone=13812345678',
   '/pages/user/register?spreadCode=123456',
   '/pages/index/index',
   '/pages/index/localLife',
@@ -62,6 +63,12 @@ const MEMBER = [
   '/pages/user/withdrawals/index?id=1001',
   '/pages/user/withdrawal?type=self',
   '/pages/user/order/List?userIdentity=1',
+  '/pages/index/TurnChain',
+  '/pages/index/user/CloudOrder',
+  '/pages/user/Footprint1',
+  '/pages/user/withdrawal-record',
+  '/pages/user/withdrawals/NameCertification',
+  '/pages/channel/DDCX',
 ]
 
 type Violation = { id: string; nodes: Array<{ target: unknown[]; html: string; any: Array<{ data?: unknown }> }> }
