@@ -99,17 +99,25 @@ async function violationsOf(page: Page): Promise<string[]> {
 const shotName = (path: string) => (path.split('?')[0] ?? path).replace(/^\/pages\//, '').replace(/\//g, '-')
 
 /** Opens each page in a tab of its own with fresh storage and collects what axe finds there. */
+type Stop = string | { path: string; open: (page: Page) => Promise<void>; name: string }
+
 async function walk(
   context: BrowserContext,
   who: string,
-  paths: string[],
+  stops: Stop[],
   setUp: (page: Page, path: string) => Promise<void>,
 ): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {}
-  for (const path of paths) {
+  for (const stop of stops) {
+    const path = typeof stop === 'string' ? stop : stop.path
     const page = await context.newPage()
     await setUp(page, path)
     await page.goto(path)
+    if (typeof stop !== 'string') {
+      await page.waitForLoadState('networkidle')
+      await stop.open(page)
+      await expect(page.getByRole('dialog', { name: stop.name })).toBeVisible()
+    }
     const v = await violationsOf(page)
     await page.screenshot({ path: `test-results/screens/a11y-${who}-${shotName(path)}.png` })
     const missing = (await gatewayLog(page)).filter((r) => (r as { missingFixture?: boolean }).missingFixture)
@@ -132,6 +140,26 @@ test.describe('every page the walks reach passes axe', () => {
 
   test('logged in', async ({ context, baseURL }) => {
     const found = await walk(context, 'member', MEMBER, async (page) => {
+      await prepare(page, {
+        os: 'android',
+        fakes: ['clipboard', 'share'],
+        storage: { agree: '1', sp: JSON.stringify(shareRecord(baseURL!)) },
+      })
+      await logIn(page)
+    })
+    expect(found).toEqual({})
+  })
+
+  test('popups opened on a page', async ({ context, baseURL }) => {
+    const popups: Stop[] = [
+      {
+        path: '/pages/user/order/List?userIdentity=1',
+        name: '选择月份',
+        open: (page) => page.getByRole('button', { name: '选择月份' }).click(),
+      },
+      { path: '/pages/index/CreateShare', name: '规则说明', open: (page) => page.getByText('规则').click() },
+    ]
+    const found = await walk(context, 'popup', popups, async (page) => {
       await prepare(page, {
         os: 'android',
         fakes: ['clipboard', 'share'],

@@ -73,6 +73,8 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
           title: o.title,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
+          // a tap beside the sheet cancels it: the shade is a button of that name
+          overlayProps: { 'aria-label': '取消' } as Record<string, string>,
           closeOnClickAction: true,
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
