@@ -1,6 +1,7 @@
 import { browserLocation } from '@/platform/browser-location'
 import { routeRecord } from './registry'
-import { state as frameworkState } from './stack'
+import { appConfig } from './app-config'
+import { state as frameworkState, titleOf } from './stack'
 import { buildQuery, parseQuery } from './url'
 import type { PageQuery } from './types'
 
@@ -44,6 +45,13 @@ export function syncAddress(): void {
   } else {
     browserLocation.replace(url)
   }
+}
+
+/** The document is titled as the page the address names (an empty title names the app). */
+export function syncTitle(): void {
+  const top = addressedEntry()
+  const appTitle = appConfig.window.navigationBarTitleText
+  browserLocation.setTitle((top && titleOf(top, appTitle)) || appTitle)
 }
 
 export function watchBrowserBack(onBack: () => void): void {

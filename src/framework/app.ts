@@ -1,6 +1,6 @@
-import { createApp, type App, type Component } from 'vue'
+import { createApp, watchEffect, type App, type Component } from 'vue'
 import { system } from '@/platform/system'
-import { initialPage, syncAddress, watchBrowserBack } from './address'
+import { initialPage, syncAddress, syncTitle, watchBrowserBack } from './address'
 import { appConfig } from './app-config'
 import { onFrameworkEvent } from './bus'
 import { bindApp, callAppHook, callPageHook, installMergeStrategies } from './hooks'
@@ -63,6 +63,8 @@ export function createPlatformApp(definition: AppDefinition, pages: PageModules)
     })
     if (useAddress) {
       onStackChange(syncAddress)
+      // a page's run-time title changes without a navigation
+      watchEffect(syncTitle)
       watchBrowserBack(systemBack)
     }
     state.launched = true

@@ -14,6 +14,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setNavigationBarTitle,
   setSwipeBack,
   switchTab,
   systemBack,
@@ -240,6 +241,22 @@ describe('address bar', () => {
     expect(address()).toBe('/pages/index/serchlist')
     await navigateBack()
     expect(address()).toBe('/pages/index/serchlist')
+  })
+
+  it("titles the document as the page: the route's title, a title set at run time, else the app's", async () => {
+    app = await startTestApp({ address: true })
+    const title = () => fakes.browserLocation().title
+    expect(title()).toBe('Velmora')
+    await navigateTo({ url: '/pages/order/order-retrieval/retrieval' })
+    expect(title()).toBe('订单找回')
+    setNavigationBarTitle({ title: '找回结果' })
+    await flushPromises()
+    expect(title()).toBe('找回结果')
+    setNavigationBarTitle({ title: '' })
+    await flushPromises()
+    expect(title()).toBe('Velmora')
+    await navigateBack()
+    expect(title()).toBe('Velmora')
   })
 })
 

@@ -55,6 +55,11 @@ export function makeEntry(route: string, query: PageQuery, record: RouteRecord, 
   }
 }
 
+/** The page's title: set at run time, else the route's, else the app's. */
+export function titleOf(entry: PageEntry, appTitle: string): string {
+  return entry.title ?? entry.record.title ?? appTitle
+}
+
 export function topEntry(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }

@@ -8,7 +8,7 @@ describe('sanitizeHtml', () => {
     ['<p>提现<script>alert(1)</script>说明</p>', '<p>提现说明</p>'],
     ['<style>p{display:none}</style><p>a</p>', '<p>a</p>'],
     ['<iframe src="https://x.example"></iframe><p>a</p>', '<p>a</p>'],
-    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="data:text/html,x">x</a>', '<a>x</a>'],
@@ -35,8 +35,12 @@ describe('sanitizeHtml', () => {
 
   it('keeps the usual markup of an explanation', () => {
     const html =
-      '<p><strong>1.</strong> 每月25日结算</p><p><a href="https://m.example/x">详情</a><img src="https://m.example/a.png"></p>'
+      '<p><strong>1.</strong> 每月25日结算</p><p><a href="https://m.example/x">详情</a><img src="https://m.example/a.png" alt="结算表"></p>'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('names a picture without a name as decoration', () => {
+    expect(sanitizeHtml('<p><img src="/a.png"></p>')).toBe('<p><img src="/a.png" alt=""></p>')
   })
 
   it.each([[null], [undefined], [3], [{}], ['']])('gives nothing for %s', (value) => {

@@ -70,6 +70,11 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if (!data.attrValue) data.keepAttr = false
 })
 
+// A picture in server HTML comes without a name; it counts as decoration unless it brings its own.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 /** The HTML as it may be rendered; '' for anything that is not text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''

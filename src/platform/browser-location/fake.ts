@@ -5,6 +5,7 @@ export class FakeBrowserLocation extends FakeBase implements BrowserLocationServ
   url = new URL('http://localhost/')
   popHandlers: Array<() => void> = []
   assigned: string[] = []
+  title = ''
 
   current() {
     return { pathname: this.url.pathname, search: this.url.search, hash: this.url.hash }
@@ -29,6 +30,9 @@ export class FakeBrowserLocation extends FakeBase implements BrowserLocationServ
   assign(url: string): void {
     this.record('assign', url)
     this.assigned.push(url)
+  }
+  setTitle(title: string): void {
+    this.title = title
   }
   /** the user pressed the browser's back button */
   pressBack(): void {

@@ -16,6 +16,8 @@ export interface BrowserLocationService {
   onPop(handler: () => void): void
   /** leaves the app for another address (a full page load) */
   assign(url: string): void
+  /** the document's title: what the history and assistive technology name the page by */
+  setTitle(title: string): void
 }
 
 export const browserLocation = defineService<BrowserLocationService, FakeBrowserLocation>('browser-location', {

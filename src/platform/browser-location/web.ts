@@ -22,4 +22,7 @@ export class WebBrowserLocation implements BrowserLocationService {
   assign(url: string): void {
     location.assign(url)
   }
+  setTitle(title: string): void {
+    if (document.title !== title) document.title = title
+  }
 }

@@ -1,26 +1,52 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet, Dialog } from 'vant'
 import 'vant/es/action-sheet/style/index'
 import 'vant/es/dialog/style/index'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './index'
 
 // Dialogs and action sheets are not on the first screen: this module is fetched on the first one.
 
-export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const open = o.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor,
-      cancelButtonColor: o.cancelColor,
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const shown = ref(true)
+    let settled = false
+    const finish = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      shown.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      resolve({ confirm, cancel: !confirm })
+    }
+    const title = o.title || undefined
+    const message = o.content ?? ''
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: shown.value,
+          title,
+          message,
+          showCancelButton: o.showCancel !== false,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: o.confirmColor,
+          cancelButtonColor: o.cancelColor,
+          // the control names the dialog by an id reference made of its title text; the text is the name
+          'aria-labelledby': undefined,
+          'aria-label': title || message,
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(false)
+          },
+        }),
     })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    app.mount(host)
+  })
 }
 
 export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
@@ -47,6 +73,8 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
           title: o.title,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
+          // a tap beside the sheet cancels it: the shade is a button of that name
+          overlayProps: { 'aria-label': '取消' } as Record<string, string>,
           closeOnClickAction: true,
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),

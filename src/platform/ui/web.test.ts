@@ -33,3 +33,34 @@ describe('browser action sheet', () => {
     await expect(answer).rejects.toThrow('cancel')
   })
 })
+
+describe('browser modal', () => {
+  it.each([
+    [{ title: '提示', content: '确定删除吗？' }, '提示'],
+    [{ content: '确定删除吗？' }, '确定删除吗？'],
+  ])('is a dialog named by its title, else its text (%o)', async (options, name) => {
+    let answer!: Promise<{ confirm: boolean; cancel: boolean }>
+    const dialogs = await newSheet('.van-dialog', () => {
+      answer = new WebUi().showModal(options)
+    })
+    const dialog = dialogs[dialogs.length - 1]!
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('answers a cancel, and shows no cancel button when told so', async () => {
+    let answer!: Promise<{ confirm: boolean; cancel: boolean }>
+    const dialogs = await newSheet('.van-dialog', () => {
+      answer = new WebUi().showModal({ title: 'a', content: 'b' })
+    })
+    dialogs[dialogs.length - 1]!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    const single = await newSheet('.van-dialog', () => {
+      void new WebUi().showModal({ title: 'c', content: 'd', showCancel: false })
+    })
+    expect(single[single.length - 1]!.querySelector('.van-dialog__cancel')).toBeNull()
+  })
+})
