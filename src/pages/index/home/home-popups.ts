@@ -5,7 +5,6 @@ import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
-import { sanitizeHtml } from '@/utils/rich-text'
 import type { HomePopupState, MarketPopup } from './home-popup-state'
 
 export type { HomePopupState, MarketPopup }
@@ -162,6 +161,13 @@ export async function loadNoviceBody(p: HomePopupState): Promise<void> {
     return
   }
   if (!isOk(answer)) return
+  // the sanitiser comes with its first use: most starts show no welcome card
+  let sanitizeHtml
+  try {
+    ;({ sanitizeHtml } = await import('@/utils/rich-text'))
+  } catch {
+    return
+  }
   p.noviceCopywriter = sanitizeHtml(firstOf(answer.data)?.content)
 }
 
