@@ -14,6 +14,8 @@ export interface PageModules {
   lazy: Record<string, () => Promise<unknown>>
   /** file of a route, e.g. "pages/index/index" → "/src/pages/index/index.vue" */
   fileOf?: (route: string) => string
+  /** per route: what its first screen asks for, started when it opens while its chunk still loads */
+  opening?: Record<string, () => void>
 }
 
 const byRoute = new Map<string, RouteRecord>(routeTable.map((r) => [r.path.slice(1), r]))
@@ -100,11 +102,15 @@ export function preloadPackagesFor(route: string): void {
   })
 }
 
-/** The component of a route; a route without a page file shows the placeholder. */
-export async function resolvePage(route: string): Promise<Component> {
+/**
+ * The component of a route; a route without a page file shows the placeholder. A route that opens
+ * (not one built ahead by `preload`) before its chunk is in starts its first requests meanwhile.
+ */
+export async function resolvePage(route: string, o: { preload?: boolean } = {}): Promise<Component> {
   const file = (modules.fileOf ?? defaultFileOf)(route)
   const hit = resolved.get(file)
   if (hit) return hit
+  if (!o.preload && file in modules.lazy) modules.opening?.[route]?.()
   if (file in modules.eager) {
     const c = asComponent(modules.eager[file])
     resolved.set(file, c)
