@@ -65,4 +65,12 @@ describe('first screen', () => {
     expect(cb).toHaveBeenCalledOnce()
     release()
   })
+
+  it('runs nothing of a new start when the flush of an earlier one comes late', async () => {
+    firstPageMounted()
+    resetFirstScreen()
+    const cb = waiter()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(cb).not.toHaveBeenCalled()
+  })
 })

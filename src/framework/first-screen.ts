@@ -11,6 +11,8 @@ let holds = 0
 let drawn = false
 let cap: ReturnType<typeof setTimeout> | undefined
 let waiting: Array<() => void> = []
+// a flush scheduled by an earlier start runs nothing of a later one
+let start = 0
 
 /** Runs `cb` when the browser has nothing more urgent to do (without idle callbacks: after a pause). */
 export function whenIdle(cb: () => void, pauseMs = 200): void {
@@ -27,10 +29,12 @@ function settle(force = false): void {
   if (drawn || !mounted || (holds > 0 && !force)) return
   drawn = true
   clearTimeout(cap)
-  afterPaint(() => whenIdle(flush))
+  const of = start
+  afterPaint(() => whenIdle(() => flush(of)))
 }
 
-function flush(): void {
+function flush(of: number): void {
+  if (of !== start) return
   const cbs = waiting
   waiting = []
   for (const cb of cbs) cb()
@@ -72,6 +76,7 @@ export function afterFirstScreen(cb: () => void): void {
 /** A new app start: nothing is drawn yet. */
 export function resetFirstScreen(): void {
   clearTimeout(cap)
+  start++
   mounted = false
   holds = 0
   drawn = false

@@ -1,13 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { frameworkState, getCurrentPages, switchTab } from '@/framework'
+import { afterFirstScreen, frameworkState, getCurrentPages, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import { useFakeTimers } from '@/test-support/page-test-kit'
 import type { Gateway } from '../../../dev/gateway/core'
 import { HOME_BANNERS } from '../../../dev/gateway/fixtures/home'
+import { askHomeFirstAnswers } from './home/first-requests'
 import Home from './index.vue'
 
 // The widgets that come later are stand-ins; these record what the page asks of them.
@@ -185,6 +186,36 @@ describe('home tab: start and banners', () => {
     await reLaunch({ url: '/pages/index/index' })
     await flushPromises()
     expect(fakes.events().listenerCount('goNoticeDetail')).toBe(1)
+  })
+})
+
+describe('home tab: first screen', () => {
+  it('takes the banners and the first feed page asked for while its chunk loaded, without asking again', async () => {
+    askHomeFirstAnswers()
+    const vm = await open()
+    expect(bannerKinds().filter((k) => k === 'homepageTop' || k === 'homePageBackground')).toEqual([
+      'homePageBackground',
+      'homepageTop',
+    ])
+    expect(requests('/portal/goods/list').filter((r) => r.query.pageNo === '1')).toHaveLength(1)
+    expect(vm.bannerTopList).toHaveLength(HOME_BANNERS.homepageTop!.length)
+    expect(vm.leftGoodsList.length + vm.rightGoodsList.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the top banners', '/portal/banner/bannerList'],
+    ['the first feed page', '/portal/goods/list'],
+  ])('lets the other pages load only once %s have answered (a failure counts)', async (_what, path) => {
+    // the paint the first screen waits for is a frame
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] })
+    const later = vi.fn()
+    gateway.override(path, { delay: 2000, drop: true })
+    await open()
+    afterFirstScreen(later)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(later).toHaveBeenCalledOnce()
   })
 })
 
