@@ -20,7 +20,8 @@ export function whenIdle(cb: () => void, pauseMs = 200): void {
   else setTimeout(cb, pauseMs)
 }
 
-function afterPaint(cb: () => void): void {
+/** Runs `cb` once the next frame has painted. */
+export function afterPaint(cb: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0))
   else setTimeout(cb, 0)
 }

@@ -136,10 +136,14 @@ describe('home tab: start and banners', () => {
 
   it("keeps frames of the swipers' size until the first banner answers, and drops them after a failure", async () => {
     useFakeTimers()
-    gateway.override('/portal/banner/bannerList', { delay: 50, drop: true })
+    gateway.override('/portal/banner/bannerList', { delay: 1000, drop: true })
     await open()
+    // the list below the banners comes after them, or after a while without them
+    expect(frame().querySelectorAll('.home__frame')).toHaveLength(2)
+    vi.advanceTimersByTime(700)
+    await flushPromises()
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(3)
-    vi.advanceTimersByTime(60)
+    vi.advanceTimersByTime(400)
     await flushPromises()
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(0)
     expect(has('.banner-top-list__top')).toBe(false)
