@@ -82,11 +82,14 @@ function versions(ios: unknown, android: unknown) {
   }
 }
 
-async function open(): Promise<HomeVm> {
+async function open({ rest = false } = {}): Promise<HomeVm> {
   app = await startTestApp({ pages: { 'pages/index/index': Home }, entry: '/pages/index/index' })
   await flushPromises()
   // the list and the floating button are chunks of their own
   await vi.dynamicImportSettled()
+  await flushPromises()
+  // the list below the banners comes once they have painted
+  if (rest) await vi.waitFor(() => expect(home().restShown).toBe(true))
   await flushPromises()
   return home()
 }
@@ -240,7 +243,7 @@ describe('home tab: store review', () => {
   ])('$os review record: its elements hide, no update check runs', async ({ os, shown, hidden, guest }) => {
     fakes.system().setOs(os)
     fakes.cloud().answer('upgrade-center', versions(os === 'ios' ? 1 : false, os === 'android' ? true : false))
-    await open()
+    await open({ rest: true })
     for (const s of shown) expect(has(s), s).toBe(true)
     for (const s of hidden) expect(has(s), s).toBe(false)
     expect(frame().querySelector('.home__guest')!.textContent!.replace(/\s/g, '')).toBe(guest)
@@ -264,7 +267,7 @@ describe('home tab: store review', () => {
   })
 
   it('outside review writes false, shows everything and runs the update check', async () => {
-    await open()
+    await open({ rest: true })
     expect(storage.get('androidApproved_version')).toBe('false')
     expect(has('.widget-HomeCatalogues')).toBe(true)
     expect(fakes.appUpdate().callsOf('checkUpdate')).toHaveLength(1)
@@ -321,7 +324,7 @@ describe('home tab: goods feed', () => {
   const feed = () => requests('/portal/goods/list').map((r) => r.query)
 
   it('asks for the default feed as Taobao without a page size and splits two columns marked "10086"', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     expect(feed()[0]).toEqual({ platformCode: 'TB', pageNo: '1', queryType: 'list', queryValue: 'sales_real' })
     const left = vm.leftGoodsList as Array<{ id: string; platform_id: string }>
     const right = vm.rightGoodsList as Array<{ id: string; platform_id: string }>
@@ -338,7 +341,7 @@ describe('home tab: goods feed', () => {
   })
 
   it('"京东" sets the code, reports "首页类目-京东", jumps the scrolled list to the middle anchor and asks page 1', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     const list = frame().querySelector<HTMLElement>('.paged-list')!
     list.scrollTop = 300
     fakes.measure().set('middle-anchor', { top: 520 })
@@ -408,7 +411,7 @@ describe('home tab: pull-down', () => {
   }
 
   it('right after a show reloads notices and catalogue but not the banners; the next one reloads banners too', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     gateway.log.length = 0
     widgets.calls.length = 0
     await pull(vm)
@@ -447,7 +450,7 @@ describe('home tab: pull-down', () => {
 
 describe('home tab: banner taps', () => {
   it("sends a guest's banner tap to the login page without an event", async () => {
-    await open()
+    await open({ rest: true })
     frame().querySelector<HTMLElement>('.banner-top-list__top .van-swipe-item')!.click()
     frame().querySelector<HTMLElement>('.home__middle-swipe .van-swipe-item')!.click()
     await flushPromises()
@@ -470,7 +473,7 @@ describe('home tab: banner taps', () => {
     [1, '666'],
   ])('middle banner %i switches to the rankings tab and writes %s', async (index, board) => {
     logIn()
-    await open()
+    await open({ rest: true })
     frame().querySelectorAll<HTMLElement>('.home__middle-swipe .van-swipe-item')[index]!.click()
     await flushPromises()
     expect(routes()).toEqual(['pages/index/PostedList'])
