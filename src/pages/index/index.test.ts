@@ -199,7 +199,7 @@ describe('home tab: start and banners', () => {
 describe('home tab: first screen', () => {
   it('takes the banners and the first feed page asked for while its chunk loaded, without asking again', async () => {
     askHomeFirstAnswers()
-    const vm = await open()
+    const vm = await open({ rest: true })
     expect(bannerKinds().filter((k) => k === 'homepageTop' || k === 'homePageBackground')).toEqual([
       'homePageBackground',
       'homepageTop',
