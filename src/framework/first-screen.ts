@@ -30,6 +30,8 @@ function settle(force = false): void {
   if (drawn || !mounted || (holds > 0 && !force)) return
   drawn = true
   clearTimeout(cap)
+  // nothing waiting, nothing scheduled
+  if (!waiting.length) return
   const of = start
   afterPaint(() => whenIdle(() => flush(of)))
 }
@@ -67,11 +69,11 @@ export function firstPageMounted(): void {
 
 /** Runs `cb` once the first screen has painted and the main thread is idle (at an idle moment, later). */
 export function afterFirstScreen(cb: () => void): void {
-  if (drawn && waiting.length === 0) {
-    afterPaint(() => whenIdle(cb))
+  if (!drawn) {
+    waiting.push(cb)
     return
   }
-  waiting.push(cb)
+  afterPaint(() => whenIdle(cb))
 }
 
 /** A new app start: nothing is drawn yet. */
