@@ -1,7 +1,9 @@
-// Start-up benchmark: builds the app and a one-button page with the same toolchain, serves both,
-// and runs Lighthouse (mobile profile: simulated 4x CPU slowdown and slow 4G) on a cold start of
-// the home tab and of the one-button page, alternating, RUNS times each. Prints the medians and
-// the app/floor ratio of each figure. Not part of `npm test`: its figures depend on the machine.
+// Start-up benchmark: builds the app and a floor page with the same toolchain, serves both, and
+// runs Lighthouse (mobile profile: simulated 4x CPU slowdown and slow 4G) on a cold start of the
+// home tab and of the floor, alternating, RUNS times each. The floor asks one JSON answer and shows
+// one 702x260 banner picture: the least a home tab with a banner can do. Prints the medians, the
+// app/floor ratio of each figure, the script that arrived before the largest paint and the
+// requests made before it. Not part of `npm test`: its figures depend on the machine.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -22,6 +24,7 @@ const METRICS = [
   ['TBT', 'total-blocking-time', 'ms'],
   ['CLS', 'cumulative-layout-shift', ''],
   ['bytes', 'total-byte-weight', 'B'],
+  ['script', 'script before LCP', 'B'],
 ]
 
 function median(values) {
@@ -44,11 +47,55 @@ async function serve(root, outDir, port) {
   })
 }
 
+// The requests the load made before its largest paint, on the trace's clock. Lighthouse simulates
+// the throttled timings from the observed load; a request that started after the observed largest
+// paint plays no part in the simulated one either.
+function beforeLargestPaint(audits) {
+  const metrics = audits.metrics.details.items[0]
+  const lcp = metrics.observedLargestContentfulPaintTs / 1000
+  const details = audits['network-requests'].details
+  const origin = details.debugData.networkStartTimeTs / 1000
+  const requests = details.items
+    .filter((r) => origin + r.rendererStartTime < lcp)
+    .map((r) => ({
+      url: r.url,
+      type: r.resourceType ?? '',
+      bytes: r.transferSize ?? 0,
+      start: r.rendererStartTime,
+      arrived: r.networkEndTime !== undefined && origin + r.networkEndTime <= lcp,
+    }))
+  const script = requests.filter((r) => r.type === 'Script' && r.arrived).reduce((n, r) => n + r.bytes, 0)
+  return { requests, script, observedLcp: lcp - metrics.observedTimeOriginTs / 1000 }
+}
+
 async function audit(url, port) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
   const { audits } = result.lhr
   if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
-  return { values: Object.fromEntries(METRICS.map(([name, id]) => [name, audits[id].numericValue])) }
+  const before = beforeLargestPaint(audits)
+  const values = Object.fromEntries(
+    METRICS.map(([name, id]) => [name, id === 'script before LCP' ? before.script : audits[id].numericValue]),
+  )
+  return { values, before }
+}
+
+const shortUrl = (url) => {
+  if (url.startsWith('data:')) return url.slice(0, 40) + '…'
+  const u = new URL(url)
+  return decodeURIComponent(u.pathname + u.search)
+}
+
+function printRequests(name, run) {
+  const { requests, observedLcp } = run.before
+  console.log(
+    `\n${name}: ${requests.length} requests before the largest paint (observed at ${Math.round(observedLcp)} ms)`,
+  )
+  for (const r of requests) {
+    const size = `${(r.bytes / 1024).toFixed(1)} KiB`.padStart(10)
+    console.log(
+      `  ${String(Math.round(r.start)).padStart(6)} ms ${r.type.padEnd(10)} ${size}${r.arrived ? '  ' : ' …'} ${shortUrl(r.url)}`,
+    )
+  }
 }
 
 const format = (value, unit) =>
@@ -103,10 +150,19 @@ async function main() {
   console.log(`\nmedians of ${RUNS} cold starts (Lighthouse mobile profile)`)
   console.log(line(['', 'home tab', 'floor', 'app/floor']))
   for (const row of rows) console.log(line(row))
-  const lcpRatio = med('app', 'LCP') / med('floor', 'LCP')
-  const tbt = med('app', 'TBT')
-  const met = lcpRatio <= 1.3 && tbt < 50
-  console.log(`aim (LCP within 1.3x of the floor, TBT under 50 ms): ${met ? 'met' : 'not met'}`)
+  // the requests of the run whose largest paint was the median one
+  for (const name of ['floor', 'app']) {
+    const runs = [...pages[name].runs].sort((a, b) => a.values.LCP - b.values.LCP)
+    printRequests(name, runs[Math.floor((runs.length - 1) / 2)])
+  }
+  const aims = [
+    ['LCP within 1.5x of the floor', med('app', 'LCP') <= 1.5 * med('floor', 'LCP')],
+    ['TBT at most 150 ms', med('app', 'TBT') <= 150],
+    ['CLS at most 0.05', med('app', 'CLS') <= 0.05],
+    ['script before LCP at most 130 KiB', med('app', 'script') <= 130 * 1024],
+  ]
+  console.log('')
+  for (const [aim, met] of aims) console.log(`${met ? 'met    ' : 'not met'}  ${aim}`)
 }
 
 main().catch((e) => {

@@ -2,8 +2,8 @@ import './styles/app.css'
 import { TEST_HOOKS } from './config/test-hooks'
 import { pageModules } from './pages'
 import { fakedServices, selectImplementations } from './platform'
-import { onFirstPageReady, prefetchMainPackage } from './framework'
-import { exposeFakes, hideLaunchScreen, whenIdle } from './platform/web-shell'
+import { afterFirstScreen, onFirstPageReady, prefetchMainPackage } from './framework'
+import { exposeFakes, hideLaunchScreen } from './platform/web-shell'
 import { createVelmoraApp } from './startup'
 import { store } from './store'
 
@@ -13,11 +13,9 @@ const fakesReady =
   import.meta.env.DEV || import.meta.env.VITE_E2E === 'true' ? import('./platform/fakes') : Promise.resolve()
 
 const { start } = createVelmoraApp({ store, pages: pageModules })
-onFirstPageReady(() => {
-  hideLaunchScreen()
-  // the first screen has what it needs; the other main-package pages follow while the app is idle
-  whenIdle(() => void prefetchMainPackage())
-})
+onFirstPageReady(hideLaunchScreen)
+// the other main-package pages follow once the first screen has painted, while the app is idle
+afterFirstScreen(() => void prefetchMainPackage())
 void fakesReady.then(() => {
   selectImplementations('web', fakedServices())
   if (TEST_HOOKS) exposeFakes()

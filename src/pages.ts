@@ -1,4 +1,5 @@
 import type { PageModules } from '@/framework'
+import { askHomeFirstAnswers } from '@/pages/index/home/first-requests'
 
 // The entry page comes with the app: it is the first screen. Every other page of the main package,
 // the tab pages included, is a chunk of its own, fetched in the background once the first screen
@@ -19,4 +20,5 @@ export const pageModules: PageModules = {
     // the home tab's own parts travel in its chunk
     '!/src/pages/index/home/**',
   ]),
+  opening: { 'pages/index/index': askHomeFirstAnswers },
 }

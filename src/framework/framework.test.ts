@@ -275,8 +275,10 @@ describe('sub-packages', () => {
     expect([...loadedPackages]).toEqual([])
     await switchTab({ url: '/pages/index/index' })
     await flushPromises()
-    // fetched once the home tab has painted
-    await vi.waitFor(() => expect([...loadedPackages].sort()).toEqual(['pages/order', 'pages/public', 'pages/user']))
+    // fetched once the first screen has painted and the app is idle
+    await vi.waitFor(() => expect([...loadedPackages].sort()).toEqual(['pages/order', 'pages/public', 'pages/user']), {
+      timeout: 3000,
+    })
     await navigateTo({ url: '/pages/login/index' })
     expect(loadedPackages.has('pages/login')).toBe(true)
     expect(loadedPackages.has('pages/elm')).toBe(false)

@@ -211,7 +211,7 @@ export function systemBack(): void {
 /** Builds a page's code ahead of time, so that opening it later is quick. */
 export async function preloadPage(o: { url: string }): Promise<void> {
   const { route } = parsePageUrl(o.url)
-  if (routeRecord(route)) await resolvePage(route)
+  if (routeRecord(route)) await resolvePage(route, { preload: true })
 }
 
 export interface CurrentPage {

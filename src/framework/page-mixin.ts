@@ -1,4 +1,5 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import { firstPageMounted } from './first-screen'
 import { callPageHook } from './hooks'
 import type { PageEntry } from './stack'
 
@@ -28,6 +29,7 @@ export const pageMixin: ComponentOptions = {
     const entry = entryOf(this)
     if (!entry) return
     callPageHook(this, 'onReady')
+    firstPageMounted()
     if (firstReady) {
       const cb = firstReady
       firstReady = null

@@ -1,5 +1,6 @@
 import { markRaw, type Component } from 'vue'
 import { appConfig } from './app-config'
+import { afterFirstScreen, resetFirstScreen, whenIdle } from './first-screen'
 import PagePlaceholder from './PagePlaceholder.vue'
 import { routeTable } from './routes'
 import type { RouteRecord } from './types'
@@ -13,6 +14,8 @@ export interface PageModules {
   lazy: Record<string, () => Promise<unknown>>
   /** file of a route, e.g. "pages/index/index" → "/src/pages/index/index.vue" */
   fileOf?: (route: string) => string
+  /** per route: what its first screen asks for, started when it opens while its chunk still loads */
+  opening?: Record<string, () => void>
 }
 
 const byRoute = new Map<string, RouteRecord>(routeTable.map((r) => [r.path.slice(1), r]))
@@ -29,6 +32,7 @@ export function registerPageModules(m: PageModules): void {
   resolved.clear()
   pending.clear()
   loadedPackages.clear()
+  resetFirstScreen()
 }
 
 export function routeRecord(route: string): RouteRecord | undefined {
@@ -69,37 +73,44 @@ function loadFile(file: string): Promise<void> {
   return p
 }
 
-/** Fetches every lazy page of the main package, so that opening one later waits for nothing. */
-export function prefetchMainPackage(): Promise<void> {
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve, 50))
+
+/**
+ * Fetches every lazy page of the main package, so that opening one later waits for nothing. One
+ * page at a time, each at an idle moment: forty pages at once would be one long task of module
+ * preloading and evaluation that holds up taps on the first screen.
+ */
+export async function prefetchMainPackage(): Promise<void> {
   const fileOf = modules.fileOf ?? defaultFileOf
   const files = routeTable
     .filter((r) => !r.package)
     .map((r) => fileOf(r.path.slice(1)))
     .filter((file) => file in modules.lazy && !resolved.has(file))
-  return Promise.all(files.map((file) => loadFile(file).catch(() => undefined))).then(() => undefined)
+  for (const file of files) {
+    await nextIdle()
+    if (!resolved.has(file)) await loadFile(file).catch(() => undefined)
+  }
 }
 
-/** Runs `cb` once the next frame has painted. */
-function afterPaint(cb: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0))
-  else setTimeout(cb, 0)
-}
-
-// The rule's packages are fetched after the page has painted, so that they never hold up its
-// first frame.
+// The rule's packages are fetched once the first screen has painted and the app is idle, so that
+// they never hold up the page's first screen.
 export function preloadPackagesFor(route: string): void {
   const rule = appConfig.preloadRule[route]
   if (!rule) return
-  afterPaint(() => {
+  afterFirstScreen(() => {
     for (const root of rule.packages) void loadPackage(root).catch(() => undefined)
   })
 }
 
-/** The component of a route; a route without a page file shows the placeholder. */
-export async function resolvePage(route: string): Promise<Component> {
+/**
+ * The component of a route; a route without a page file shows the placeholder. A route that opens
+ * (not one built ahead by `preload`) before its chunk is in starts its first requests meanwhile.
+ */
+export async function resolvePage(route: string, o: { preload?: boolean } = {}): Promise<Component> {
   const file = (modules.fileOf ?? defaultFileOf)(route)
   const hit = resolved.get(file)
   if (hit) return hit
+  if (!o.preload && file in modules.lazy) modules.opening?.[route]?.()
   if (file in modules.eager) {
     const c = asComponent(modules.eager[file])
     resolved.set(file, c)

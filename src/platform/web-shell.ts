@@ -14,9 +14,3 @@ export function exposeFakes(): void {
 export function hideLaunchScreen(): void {
   document.getElementById('launch')?.remove()
 }
-
-/** Runs `cb` when the browser has nothing more urgent to do (or after a second at the latest). */
-export function whenIdle(cb: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(cb, { timeout: 1000 })
-  else setTimeout(cb, 200)
-}

@@ -1,13 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { frameworkState, getCurrentPages, switchTab } from '@/framework'
+import { afterFirstScreen, frameworkState, getCurrentPages, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
 import { useFakeTimers } from '@/test-support/page-test-kit'
 import type { Gateway } from '../../../dev/gateway/core'
 import { HOME_BANNERS } from '../../../dev/gateway/fixtures/home'
+import { askHomeFirstAnswers } from './home/first-requests'
 import Home from './index.vue'
 
 // The widgets that come later are stand-ins; these record what the page asks of them.
@@ -81,11 +82,14 @@ function versions(ios: unknown, android: unknown) {
   }
 }
 
-async function open(): Promise<HomeVm> {
+async function open({ rest = false } = {}): Promise<HomeVm> {
   app = await startTestApp({ pages: { 'pages/index/index': Home }, entry: '/pages/index/index' })
   await flushPromises()
   // the list and the floating button are chunks of their own
   await vi.dynamicImportSettled()
+  await flushPromises()
+  // the list below the banners comes once they have painted
+  if (rest) await vi.waitFor(() => expect(home().restShown).toBe(true))
   await flushPromises()
   return home()
 }
@@ -135,10 +139,14 @@ describe('home tab: start and banners', () => {
 
   it("keeps frames of the swipers' size until the first banner answers, and drops them after a failure", async () => {
     useFakeTimers()
-    gateway.override('/portal/banner/bannerList', { delay: 50, drop: true })
+    gateway.override('/portal/banner/bannerList', { delay: 1000, drop: true })
     await open()
+    // the list below the banners comes after them, or after a while without them
+    expect(frame().querySelectorAll('.home__frame')).toHaveLength(2)
+    vi.advanceTimersByTime(700)
+    await flushPromises()
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(3)
-    vi.advanceTimersByTime(60)
+    vi.advanceTimersByTime(400)
     await flushPromises()
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(0)
     expect(has('.banner-top-list__top')).toBe(false)
@@ -188,6 +196,36 @@ describe('home tab: start and banners', () => {
   })
 })
 
+describe('home tab: first screen', () => {
+  it('takes the banners and the first feed page asked for while its chunk loaded, without asking again', async () => {
+    askHomeFirstAnswers()
+    const vm = await open({ rest: true })
+    expect(bannerKinds().filter((k) => k === 'homepageTop' || k === 'homePageBackground')).toEqual([
+      'homePageBackground',
+      'homepageTop',
+    ])
+    expect(requests('/portal/goods/list').filter((r) => r.query.pageNo === '1')).toHaveLength(1)
+    expect(vm.bannerTopList).toHaveLength(HOME_BANNERS.homepageTop!.length)
+    expect(vm.leftGoodsList.length + vm.rightGoodsList.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the top banners', '/portal/banner/bannerList'],
+    ['the first feed page', '/portal/goods/list'],
+  ])('lets the other pages load only once %s have answered (a failure counts)', async (_what, path) => {
+    // the paint the first screen waits for is a frame
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] })
+    const later = vi.fn()
+    gateway.override(path, { delay: 2000, drop: true })
+    await open()
+    afterFirstScreen(later)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(later).toHaveBeenCalledOnce()
+  })
+})
+
 describe('home tab: store review', () => {
   it.each([
     {
@@ -205,7 +243,7 @@ describe('home tab: store review', () => {
   ])('$os review record: its elements hide, no update check runs', async ({ os, shown, hidden, guest }) => {
     fakes.system().setOs(os)
     fakes.cloud().answer('upgrade-center', versions(os === 'ios' ? 1 : false, os === 'android' ? true : false))
-    await open()
+    await open({ rest: true })
     for (const s of shown) expect(has(s), s).toBe(true)
     for (const s of hidden) expect(has(s), s).toBe(false)
     expect(frame().querySelector('.home__guest')!.textContent!.replace(/\s/g, '')).toBe(guest)
@@ -229,7 +267,7 @@ describe('home tab: store review', () => {
   })
 
   it('outside review writes false, shows everything and runs the update check', async () => {
-    await open()
+    await open({ rest: true })
     expect(storage.get('androidApproved_version')).toBe('false')
     expect(has('.widget-HomeCatalogues')).toBe(true)
     expect(fakes.appUpdate().callsOf('checkUpdate')).toHaveLength(1)
@@ -286,7 +324,7 @@ describe('home tab: goods feed', () => {
   const feed = () => requests('/portal/goods/list').map((r) => r.query)
 
   it('asks for the default feed as Taobao without a page size and splits two columns marked "10086"', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     expect(feed()[0]).toEqual({ platformCode: 'TB', pageNo: '1', queryType: 'list', queryValue: 'sales_real' })
     const left = vm.leftGoodsList as Array<{ id: string; platform_id: string }>
     const right = vm.rightGoodsList as Array<{ id: string; platform_id: string }>
@@ -303,7 +341,7 @@ describe('home tab: goods feed', () => {
   })
 
   it('"京东" sets the code, reports "首页类目-京东", jumps the scrolled list to the middle anchor and asks page 1', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     const list = frame().querySelector<HTMLElement>('.paged-list')!
     list.scrollTop = 300
     fakes.measure().set('middle-anchor', { top: 520 })
@@ -373,7 +411,7 @@ describe('home tab: pull-down', () => {
   }
 
   it('right after a show reloads notices and catalogue but not the banners; the next one reloads banners too', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     gateway.log.length = 0
     widgets.calls.length = 0
     await pull(vm)
@@ -439,7 +477,7 @@ describe('home tab: pull-down', () => {
 
 describe('home tab: banner taps', () => {
   it("sends a guest's banner tap to the login page without an event", async () => {
-    await open()
+    await open({ rest: true })
     frame().querySelector<HTMLElement>('.banner-top-list__top .van-swipe-item')!.click()
     frame().querySelector<HTMLElement>('.home__middle-swipe .van-swipe-item')!.click()
     await flushPromises()
@@ -462,7 +500,7 @@ describe('home tab: banner taps', () => {
     [1, '666'],
   ])('middle banner %i switches to the rankings tab and writes %s', async (index, board) => {
     logIn()
-    await open()
+    await open({ rest: true })
     frame().querySelectorAll<HTMLElement>('.home__middle-swipe .van-swipe-item')[index]!.click()
     await flushPromises()
     expect(routes()).toEqual(['pages/index/PostedList'])

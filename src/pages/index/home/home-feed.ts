@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
 import { DEFAULT_FEED_CODE, PLATFORM_LIST } from '@/plazor/utils/platforms'
 import { recordsOf } from '@/utils/records'
+import { defaultFeedRequest } from './first-requests'
 
 export { DEFAULT_FEED_CODE }
 
@@ -20,8 +21,7 @@ export interface FeedPage {
 
 /** The feed request for the selected code: the default feed asks for Taobao's sales list. */
 export function feedRequest(platformCode: string, pageNo: number): FeedRequest {
-  if (platformCode === DEFAULT_FEED_CODE)
-    return { platformCode: 'TB', pageNo, queryType: 'list', queryValue: 'sales_real' }
+  if (platformCode === DEFAULT_FEED_CODE) return defaultFeedRequest(pageNo)
   if (platformCode === 'WPH') return { platformCode, pageNo, queryType: 'mainPage', queryValue: 'list' }
   return { platformCode, pageNo, queryType: 'list', queryValue: PLATFORM_LIST[platformCode]?.platformList ?? '' }
 }

@@ -7,7 +7,6 @@ import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
 import { jumpOtherPage } from '@/utils/jump'
 import { recordsOf, textOf } from '@/utils/records'
-import { sanitizeHtml } from '@/utils/rich-text'
 import type { HomePopupState, MarketPopup } from './home-popup-state'
 
 export type { HomePopupState, MarketPopup }
@@ -164,6 +163,13 @@ export async function loadNoviceBody(p: HomePopupState): Promise<void> {
     return
   }
   if (!isOk(answer)) return
+  // the sanitiser comes with its first use: most starts show no welcome card
+  let sanitizeHtml
+  try {
+    ;({ sanitizeHtml } = await import('@/utils/rich-text'))
+  } catch {
+    return
+  }
   p.noviceCopywriter = sanitizeHtml(firstOf(answer.data)?.content)
 }
 

@@ -1,13 +1,13 @@
 import { recordsOrNull, textOf } from '@/utils/records'
 
 // Rules of the home tab's first screen that need no view: its links and the banner answers.
+import type { BannerKind } from './first-requests'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const FOOTPRINT_PAGE = '/pages/user/Footprint1'
 export const BEGINNER_HELP = 'pages/app/BeginnerHelp'
 
-export const BANNER_REFRESH_KINDS = ['homePageBackground', 'homepageTop', 'homepageVice', 'homepageMiddle'] as const
-export type BannerKind = (typeof BANNER_REFRESH_KINDS)[number]
+export { BANNER_REFRESH_KINDS, type BannerKind } from './first-requests'
 export const DRAG_BUTTON_KIND = 'suspensionWindow'
 
 export interface BannerItem {

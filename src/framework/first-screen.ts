@@ -1,0 +1,87 @@
+// The first screen: the first page, once it has drawn what it was waiting for. Work that no first
+// screen draws (other pages' chunks, the preloaded sub-packages) waits until it has painted and
+// the main thread is idle, so that it never competes with the first screen's own code and answers.
+
+/** a page that never lets go (an answer that hangs) holds nothing back longer than this */
+export const FIRST_SCREEN_CAP_MS = 8000
+const IDLE_TIMEOUT_MS = 1000
+
+let mounted = false
+let holds = 0
+let drawn = false
+let cap: ReturnType<typeof setTimeout> | undefined
+let waiting: Array<() => void> = []
+// a flush scheduled by an earlier start runs nothing of a later one
+let start = 0
+
+/** Runs `cb` when the browser has nothing more urgent to do (without idle callbacks: after a pause). */
+export function whenIdle(cb: () => void, pauseMs = 200): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(cb, { timeout: IDLE_TIMEOUT_MS })
+  else setTimeout(cb, pauseMs)
+}
+
+/** Runs `cb` once the next frame has painted. */
+export function afterPaint(cb: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0))
+  else setTimeout(cb, 0)
+}
+
+function settle(force = false): void {
+  if (drawn || !mounted || (holds > 0 && !force)) return
+  drawn = true
+  clearTimeout(cap)
+  // nothing waiting, nothing scheduled
+  if (!waiting.length) return
+  const of = start
+  afterPaint(() => whenIdle(() => flush(of)))
+}
+
+function flush(of: number): void {
+  if (of !== start) return
+  const cbs = waiting
+  waiting = []
+  for (const cb of cbs) cb()
+}
+
+/**
+ * Called by a page that draws its first screen from answers, before it has mounted; the first
+ * screen counts as drawn once every hold is released. Releasing twice counts once.
+ */
+export function holdFirstScreen(): () => void {
+  if (drawn) return () => undefined
+  holds++
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holds--
+    settle()
+  }
+}
+
+/** The framework reports the first page's mount. */
+export function firstPageMounted(): void {
+  if (mounted) return
+  mounted = true
+  cap = setTimeout(() => settle(true), FIRST_SCREEN_CAP_MS)
+  settle()
+}
+
+/** Runs `cb` once the first screen has painted and the main thread is idle (at an idle moment, later). */
+export function afterFirstScreen(cb: () => void): void {
+  if (!drawn) {
+    waiting.push(cb)
+    return
+  }
+  afterPaint(() => whenIdle(cb))
+}
+
+/** A new app start: nothing is drawn yet. */
+export function resetFirstScreen(): void {
+  clearTimeout(cap)
+  start++
+  mounted = false
+  holds = 0
+  drawn = false
+  waiting = []
+}
