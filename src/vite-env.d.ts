@@ -10,3 +10,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:velmora-packages' {
+  /** per sub-package root: its page files and the loader of the package's one chunk (the pages in that order) */
+  export const packages: Record<string, { files: string[]; load: () => Promise<{ default: unknown[] }> }>
+}
