@@ -227,3 +227,14 @@ test.describe('from the clipboard popup', () => {
       .toMatchObject([{ scene: 'WXSceneTimeline', type: 'image' }])
   })
 })
+
+test('the share page without a goods record says so, shows the empty state and goes home', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await logIn(page)
+  await page.goto('/pages/index/CreateShare')
+  await expect(page.locator('.share__missing .van-empty')).toBeVisible()
+  await expect(page.locator('.share__missing')).toContainText('商品信息不存在')
+  await expect(page.getByText('【在售】')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/share-missing.png' })
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index'])
+})
