@@ -71,6 +71,13 @@ test('the share page builds the text, draws the poster with its QR code and shar
   await expect(first.locator('input')).toBeChecked()
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/share-page.png', fullPage: true })
+  // each tick box a circle at its picture's top right
+  const [tick, picture] = await Promise.all([first.locator('input').boundingBox(), first.boundingBox()])
+  expect(tick!.width).toBeCloseTo(tick!.height, 0)
+  expect(await first.locator('input').evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%')
+  expect(picture!.x + picture!.width - (tick!.x + tick!.width)).toBeLessThan(10)
+  expect(tick!.y - picture!.y).toBeLessThan(10)
+  expect(tick!.x).toBeGreaterThan(picture!.x + picture!.width / 2)
 
   const poster = (await first.locator('img').getAttribute('src'))!
   const pixels = await pixelsOf(page, poster)
