@@ -1,26 +1,6 @@
 import jsQR from 'jsqr'
 import { mkdirSync } from 'node:fs'
-import { copyAndReturn, currentRoutes, expect, fakeField, gatewayLog, logIn, prepare, test } from './helpers'
-import type { Page } from '@playwright/test'
-
-/** The pixels of a picture the page shows, for a QR reader. */
-async function pixelsOf(page: Page, src: string) {
-  const { width, height, data } = await page.evaluate(async (address) => {
-    const img = new Image()
-    img.src = address
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-    let text = ''
-    for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
-    return { width: canvas.width, height: canvas.height, data: btoa(text) }
-  }, src)
-  return { width, height, data: new Uint8ClampedArray(Buffer.from(data, 'base64')) }
-}
+import { copyAndReturn, currentRoutes, expect, fakeField, gatewayLog, logIn, pixelsOf, prepare, test } from './helpers'
 
 const picture = (origin: string, n: number) => `${origin}/stand-in/pictures/goods/${n}.svg`
 
