@@ -25,8 +25,8 @@ export default [
   { name: 'main package CSS', path: mainCss, limit: '11 kB', gzip: true },
   ...subPackage('login', '11 kB', '2.5 kB'),
   // the goods detail page, with its swiper and notice bar, the wallet pages (withdrawal, account,
-  // certification, records, balance details, income), the order list and the older withdrawal
-  // pages make this package
+  // certification, records, balance details, income) and the order list make this package; its
+  // other pages come as chunks of their own (OWN_CHUNK_PAGES of dev/build/chunks.ts)
   ...subPackage('user', '32 kB', '7 kB'),
   ...subPackage('order', '2.5 kB'),
   ...subPackage('public', '1 kB'),

@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
+import { noChunkCycles, packageModules } from './dev/build/chunks'
 import { gatewayPlugin } from './dev/gateway/plugin'
 import { appConfig } from './src/framework/app-config'
 
@@ -41,9 +42,6 @@ function iconFontFile(): Plugin {
 }
 
 const SUB_PACKAGES = appConfig.subPackages
-// Pages of a sub-package that, with the parts beside them, load as a chunk of their own beside the
-// package's root chunk, so that the root chunk keeps to its budget.
-const OWN_CHUNKS = /\/src\/pages\/user\/(myFans\/|setLevel[./]|team[.-])/
 
 export default defineConfig({
   plugins: [
@@ -52,6 +50,8 @@ export default defineConfig({
     // a <van-*> control in a template brings its own JS and CSS into the chunk that uses it
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     gatewayPlugin(),
+    packageModules(SUB_PACKAGES, fileURLToPath(new URL('./src', import.meta.url))),
+    noChunkCycles(),
   ],
   css: { postcss: { plugins: [rpxToCss] } },
   resolve: {
@@ -64,23 +64,11 @@ export default defineConfig({
         chunkFileNames: 'assets/[name].[hash].js',
         entryFileNames: 'assets/main.[hash].js',
         // The main package is one file: everything the entry and the tab pages load at start
-        // (src/pages.ts). Each sub-package root is one chunk, without the shared code it uses; the
-        // other pages and what only they use are split by use.
+        // (src/pages.ts). Each sub-package root is one dynamic import (dev/build/chunks.ts), so
+        // its chunk holds what only its pages use; the other pages and shared code are split by use.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [
-            { name: 'main', tags: ['$initial'] },
-            // the invitation poster page and its share sheet would break the user package's budget
-            {
-              name: 'page-user-Share',
-              test: (id: string) => /\/src\/pages\/user\/(Share\.vue|components\/invite\/)/.test(id),
-            },
-            ...SUB_PACKAGES.map((root) => ({
-              name: 'pkg-' + root.replace(/\//g, '-'),
-              test: (id: string) => id.includes(`/src/${root}/`) && !OWN_CHUNKS.test(id),
-            })),
-            { name: 'fans-area', test: OWN_CHUNKS },
-          ],
+          groups: [{ name: 'main', tags: ['$initial'] }],
         },
       },
     },

@@ -1,9 +1,11 @@
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { packageModules } from './dev/build/chunks'
+import { appConfig } from './src/framework/app-config'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), packageModules(appConfig.subPackages, fileURLToPath(new URL('./src', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

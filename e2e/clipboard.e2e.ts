@@ -81,3 +81,27 @@ test('a text no goods answer shows the search prompt, and the search hands over 
     .poll(() => currentRoutes(page))
     .toEqual(['pages/index/index', 'components/clipboard/clipboard', 'pages/index/serchlist'])
 })
+
+test('"自购省" in the popup tells why when the conversion is refused or the connection drops', async ({ page }) => {
+  await prepare(page, { os: 'android', fakes: ['launcher'] })
+  await logIn(page)
+  await page.goto('/pages/index/index')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  await copyAndReturn(page, JD_LINK)
+  const buy = page.locator('.clip-single .clip-btn:not(.clip-btn--ghost)')
+  await expect(buy).toBeVisible()
+
+  await page.request.post('/__gateway/override', {
+    data: { path: '/portal/goods/chainTurning', code: 500, msg: '商品已下架' },
+  })
+  await buy.click()
+  await expect(page.getByText('商品已下架')).toBeVisible()
+  await expect(page.getByText('加载中')).toBeHidden()
+  await page.screenshot({ path: 'test-results/screens/clipboard-buy-refused.png' })
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+  await page.request.post('/__gateway/override', { data: { path: '/portal/goods/chainTurning', drop: true } })
+  await buy.click()
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(page.locator('.clip-single')).toBeVisible()
+})

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import { currentRoutes, expect, fakeField, gatewayLog, logIn, prepare, test, toastsGone } from './helpers'
 
 test('goods detail: from a feed card to pictures, prices, shop scores and recommendations; buy, copy, favourite and share', async ({
@@ -82,4 +83,27 @@ test('goods detail by id: a Taobao item needing authorisation asks for it on 自
     .locator('.pup-on')
     .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   await page.screenshot({ path: 'test-results/screens/goods-detail-service.png' })
+})
+
+// Chunks that import each other leave the second one's imports undefined: with the goods detail
+// page's chunk evaluated before the app asks for it, its authorisation layer must still render.
+test('goods detail: with the package chunk loaded before the page opens, 自购省 still shows the authorisation layer', async ({
+  page,
+}) => {
+  const chunk = readdirSync('dist-e2e/assets').find((file) => /^pkg-pages-user\.[\w-]+\.js$/.test(file))
+  expect(chunk).toBeTruthy()
+  await prepare(page, { os: 'android', fakes: ['clipboard', 'launcher'], storage: { agree: '1' } })
+  await logIn(page)
+  await page.request.post('/__gateway/override', {
+    data: { path: '/portal/goods/chainTurning', code: 280821000, msg: '未进行备案授权' },
+  })
+  await page.goto('/pages/index/GoodsList?title=%E7%88%86%E6%AC%BE%E5%A5%BD%E7%89%A9')
+  await expect(page.locator('.goods-item').first()).toBeVisible()
+  await page.evaluate((file) => import(/* @vite-ignore */ `/assets/${file}`), chunk!)
+  await page.locator('.goods-item').first().click()
+  await expect(page).toHaveURL(/\/pages\/user\/set/)
+  await toastsGone(page)
+  await page.locator('.goods-detail__action--buy').click()
+  await expect(page.getByText('前往淘宝授权')).toBeVisible()
+  await expect(page.locator('.apply-auth__close')).toBeVisible()
 })

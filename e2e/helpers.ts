@@ -136,3 +136,22 @@ export async function pullDown(page: Page, target: string, distance = 240): Prom
   await touch('touchEnd', distance)
   await cdp.detach()
 }
+
+/** The RGBA pixels of a picture the page can load (an object address of an exported poster). */
+export async function pixelsOf(page: Page, src: string) {
+  const { width, height, data } = await page.evaluate(async (address) => {
+    const img = new Image()
+    img.src = address
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+    let text = ''
+    for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
+    return { width: canvas.width, height: canvas.height, data: btoa(text) }
+  }, src)
+  return { width, height, data: new Uint8ClampedArray(Buffer.from(data, 'base64')) }
+}

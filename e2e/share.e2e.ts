@@ -1,26 +1,6 @@
 import jsQR from 'jsqr'
 import { mkdirSync } from 'node:fs'
-import { copyAndReturn, currentRoutes, expect, fakeField, gatewayLog, logIn, prepare, test } from './helpers'
-import type { Page } from '@playwright/test'
-
-/** The pixels of a picture the page shows, for a QR reader. */
-async function pixelsOf(page: Page, src: string) {
-  const { width, height, data } = await page.evaluate(async (address) => {
-    const img = new Image()
-    img.src = address
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-    let text = ''
-    for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode(...pixels.subarray(i, i + 0x8000))
-    return { width: canvas.width, height: canvas.height, data: btoa(text) }
-  }, src)
-  return { width, height, data: new Uint8ClampedArray(Buffer.from(data, 'base64')) }
-}
+import { copyAndReturn, currentRoutes, expect, fakeField, gatewayLog, logIn, pixelsOf, prepare, test } from './helpers'
 
 const picture = (origin: string, n: number) => `${origin}/stand-in/pictures/goods/${n}.svg`
 
@@ -77,6 +57,13 @@ test('the share page builds the text, draws the poster with its QR code and shar
   await expect(first.locator('input')).toBeChecked()
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/share-page.png', fullPage: true })
+  // each tick box a circle at its picture's top right
+  const [tick, picture] = await Promise.all([first.locator('input').boundingBox(), first.boundingBox()])
+  expect(tick!.width).toBeCloseTo(tick!.height, 0)
+  expect(await first.locator('input').evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%')
+  expect(picture!.x + picture!.width - (tick!.x + tick!.width)).toBeLessThan(10)
+  expect(tick!.y - picture!.y).toBeLessThan(10)
+  expect(tick!.x).toBeGreaterThan(picture!.x + picture!.width / 2)
 
   const poster = (await first.locator('img').getAttribute('src'))!
   const pixels = await pixelsOf(page, poster)
@@ -232,4 +219,15 @@ test.describe('from the clipboard popup', () => {
       .poll(() => fakeField(page, 'share', 'shared'))
       .toMatchObject([{ scene: 'WXSceneTimeline', type: 'image' }])
   })
+})
+
+test('the share page without a goods record says so, shows the empty state and goes home', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await logIn(page)
+  await page.goto('/pages/index/CreateShare')
+  await expect(page.locator('.share__missing .van-empty')).toBeVisible()
+  await expect(page.locator('.share__missing')).toContainText('商品信息不存在')
+  await expect(page.getByText('【在售】')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/screens/share-missing.png' })
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index'])
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { currentRoutes, DEV_PORT, expect, prepare, test } from './helpers'
+import jsQR from 'jsqr'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { currentRoutes, DEV_PORT, expect, fakeField, pixelsOf, prepare, test } from './helpers'
 
 // The web page host with pages of three sites, each on an origin of its own: the maker's site, the
 // local-life site and a foreign one. Chromium resolves every *.localhost name to the loopback.
@@ -9,8 +11,8 @@ const MAKER_PAGE = site('maker') + '/h5/pages/stand-in/activity'
 const LIFE_PAGE = site('life') + '/local-life/pages/stand-in/offer'
 const FOREIGN_PAGE = site('foreign') + '/foreign/pages/stand-in/page'
 
-async function openHost(page: Page, address: string, storage: Record<string, unknown> = {}) {
-  await prepare(page, { os: 'android' })
+async function openHost(page: Page, address: string, storage: Record<string, unknown> = {}, fakes: string[] = []) {
+  await prepare(page, { os: 'android', fakes })
   await page.addInitScript(
     ({ sites, storage }) => {
       // the app's own frame only: the hosted pages must not find the app's values in theirs
@@ -92,6 +94,59 @@ test('the local-life page hands its offer to the share page and the picker', asy
   const thumbs = page.locator('.share1__thumb img')
   await expect(thumbs.nth(1)).toHaveAttribute('src', '/static/images/channel/elm/elmPoster.png')
   await expect(thumbs.nth(2)).toHaveAttribute('src', '/static/images/channel/elm/mcPoster.png')
+})
+
+test('posters a hosted page asks for are drawn as their boards say: the QR codes decode from the pictures', async ({
+  page,
+}) => {
+  const frame = await openHost(page, MAKER_PAGE, {}, ['share'])
+  const shared = async () => ((await fakeField(page, 'share', 'shared')) as Array<{ imageUrl?: string }>) ?? []
+  const nextPoster = async (count: number, name: string) => {
+    await expect.poll(async () => (await shared()).length).toBe(count)
+    const call = (await shared()).at(-1)!
+    expect(call).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 'image' })
+    // kept beside the screenshots, to be looked at
+    const png = await page.evaluate(async (address) => {
+      const img = new Image()
+      img.src = address
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      canvas.getContext('2d')!.drawImage(img, 0, 0)
+      return canvas.toDataURL('image/png').split(',')[1]!
+    }, call.imageUrl!)
+    mkdirSync('test-results/screens', { recursive: true })
+    writeFileSync(`test-results/screens/${name}.png`, Buffer.from(png, 'base64'))
+    return pixelsOf(page, call.imageUrl!)
+  }
+  const decode = (p: { data: Uint8ClampedArray; width: number; height: number }) => jsQR(p.data, p.width, p.height)
+
+  await frame.locator('#sign-poster').click()
+  const sign = await nextPoster(1, 'poster-sign-in')
+  expect([sign.width, sign.height]).toEqual([750, 1346])
+  const signCode = decode(sign)!
+  expect(signCode.data).toMatch(new RegExp('^' + site('maker') + '/h5/pages/TBSignIn/index\\?spreadCode='))
+  // centred, its square 100 px above the bottom edge
+  const signX = (signCode.location.topLeftCorner.x + signCode.location.topRightCorner.x) / 2
+  expect(Math.abs(signX - 375)).toBeLessThan(60)
+  expect(signCode.location.bottomLeftCorner.y).toBeGreaterThan(1346 - 100 - 200)
+  expect(signCode.location.bottomLeftCorner.y).toBeLessThan(1346 - 100)
+
+  await frame.locator('#takeaway-poster').click()
+  const takeaway = await nextPoster(2, 'poster-takeaway')
+  // 690 by 1128 rpx on a 375 px wide screen
+  expect([takeaway.width, takeaway.height]).toEqual([345, 564])
+  const code = decode(takeaway)!
+  expect(code.data).toBe('https://h5.ele.me/takeaway/R42')
+  // the QR picture is 200 rpx (100 px) wide, centred and 130 rpx (65 px) above the bottom
+  const centre = (code.location.topLeftCorner.x + code.location.bottomRightCorner.x) / 2
+  expect(Math.abs(centre - 345 / 2)).toBeLessThan(6)
+  expect(code.location.bottomLeftCorner.y).toBeGreaterThan(564 - 65 - 20 - 20)
+  expect(code.location.bottomLeftCorner.y).toBeLessThan(564 - 65)
+  // the background is drawn, not the bare board colour
+  const at = (x: number, y: number) => [...takeaway.data.subarray((y * 345 + x) * 4, (y * 345 + x) * 4 + 3)]
+  expect(at(172, 40)).not.toEqual([0xed, 0xf2, 0xf5])
 })
 
 test('the local-life city choice relaunches the local-life tab with the chosen city', async ({ page }) => {

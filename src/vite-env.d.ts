@@ -10,3 +10,14 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:velmora-packages' {
+  /**
+   * per sub-package root: its page files and the loader of the package's one chunk (the pages in
+   * that order), and the loaders of the pages that come by imports of their own
+   */
+  export const packages: Record<
+    string,
+    { files: string[]; load: () => Promise<{ default: unknown[] }>; own: Record<string, () => Promise<unknown>> }
+  >
+}

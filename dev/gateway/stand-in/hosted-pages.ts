@@ -45,7 +45,17 @@ const maker: StandInPage = () =>
     `<div class="card"><h1>签到有礼</h1><p>Velmora 活动页（开发用替身）</p></div>
 <button id="share" onclick="post({name:'INIT_SHARE',data:{title:'签到领红包',summary:'每天签到领红包'}})">设置分享内容</button>
 <button id="search" onclick="post({name:'JUMP_PAGE_USER_SEARCH',params:{data:'/pages/index/serchlist'}})">去搜索</button>
-<button id="rename" onclick="document.title='自定义跟群';tellTitle()">改标题为自定义跟群</button>`,
+<button id="rename" onclick="document.title='自定义跟群';tellTitle()">改标题为自定义跟群</button>
+<button id="sign-poster">分享签到海报</button>
+<button id="takeaway-poster">分享外卖海报</button>`,
+    // the posters go to a WeChat chat (selectIndex 0); the takeaway QR is a picture of the picture host
+    `document.getElementById('sign-poster').onclick = function () {
+  post({ name: 'DrawAPoster', data: { type: 'TBSignIn', url: location.origin + '/h5/pages/TBSignIn/index', selectIndex: 0 } })
+}
+document.getElementById('takeaway-poster').onclick = function () {
+  var qr = location.origin + '/stand-in/pictures/qr.svg?text=' + encodeURIComponent('https://h5.ele.me/takeaway/R42')
+  post({ name: 'wmSharePoster', data: { type: 'wmPoster', wmPlatform: 0, url: qr, selectIndex: 0 } })
+}`,
   )
 
 const localLife: StandInPage = () =>

@@ -4,6 +4,16 @@ import { DEFAULT_FEED_CODE, type GoodsRecord } from './goods-card-rules'
 
 export const GOODS_RECORD_KEY = 'sp'
 export const GOODS_DETAIL_ROUTE = '/pages/user/set'
+/** What the detail and share pages say when there are no goods to show. */
+export const MISSING_GOODS_TEXT = '商品信息不存在'
+
+/** A stored goods record that names goods: an object with an id or a title. */
+export function namesGoods(record: unknown): boolean {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return false
+  const { id, title } = record as { id?: unknown; title?: unknown }
+  const given = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
+  return given(id) || given(title)
+}
 
 /** `platform_id` as the feed card writes it: its own code, the default feed's as Taobao. */
 export function feedPlatformId(cardCode: string | undefined): string | undefined {

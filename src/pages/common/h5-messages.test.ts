@@ -1,6 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/framework'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  type CurrentPage,
+} from '@/framework'
 import { storage } from '@/platform'
 import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
@@ -18,8 +26,10 @@ vi.mock('@/config/env', async (original) => {
 })
 vi.mock('@/framework', async (original) => {
   const ok = () => Promise.resolve({ errMsg: 'ok' })
+  const real = await original<typeof import('@/framework')>()
   return {
-    ...(await original<typeof import('@/framework')>()),
+    ...real,
+    getCurrentPages: vi.fn(real.getCurrentPages),
     navigateTo: vi.fn(ok),
     redirectTo: vi.fn(ok),
     reLaunch: vi.fn(ok),
@@ -405,6 +415,27 @@ describe('the host messages', () => {
     await post({ type: 'system', name: 'NEED_LOGIN' })
     expect(urlsOf(navigateTo)).toEqual(['/pages/login/index'])
     expect(passedOn()).toBe(1)
+  })
+
+  it('"needLogin" opens one login page: none while one is on its way or on top', async () => {
+    let arrive = () => undefined as void
+    vi.mocked(navigateTo).mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve({ errMsg: 'ok' }) as void)),
+    )
+    await post({ name: 'needLogin' })
+    await post({ name: 'needLogin' })
+    expect(urlsOf(navigateTo)).toEqual(['/pages/login/index'])
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index' } as CurrentPage])
+    arrive()
+    await flushPromises()
+    await post({ name: 'needLogin' })
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/PhoneLogin' } as CurrentPage])
+    await post({ name: 'needLogin' })
+    expect(urlsOf(navigateTo)).toEqual(['/pages/login/index'])
+    // back on the hosted page, a new request opens it again
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/common/H5' } as CurrentPage])
+    await post({ name: 'needLogin' })
+    expect(urlsOf(navigateTo)).toEqual(['/pages/login/index', '/pages/login/index'])
   })
 
   it('"JUMP_PAGE_USER_SET" without a key leaves sp as it was', async () => {

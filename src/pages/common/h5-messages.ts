@@ -7,6 +7,7 @@ import { $http } from '@/plazor/request'
 import { cs } from '@/plazor/utils/cs'
 import { hasCode, isOk, messageOf, rejectionText } from '@/utils/answers'
 import { jumpCustomerService } from '@/utils/customer-service'
+import { topRoute } from '@/utils/gateway-access'
 import {
   handleH5PostMessage,
   isSenderFrom,
@@ -85,6 +86,20 @@ const quietly = (p: Promise<unknown>) => void p.catch(ignore)
 function open(route: unknown, how: typeof navigateTo = navigateTo): void {
   const url = appRoute(route)
   if (url) quietly(how({ url }))
+}
+
+let loginOpening = false
+
+// Hosted pages may ask again and again (and from under the login page, whose frame lives on):
+// one login page at a time.
+function openLogin(): void {
+  if (loginOpening || topRoute()?.startsWith('pages/login/')) return
+  loginOpening = true
+  void navigateTo({ url: '/pages/login/index' })
+    .catch(ignore)
+    .finally(() => {
+      loginOpening = false
+    })
 }
 
 function switchToTab(route: unknown): void {
@@ -226,7 +241,7 @@ export const MESSAGE_ROWS: readonly Row[] = [
       quietly(switchTab({ url: '/pages/index/index' }))
     },
   },
-  { name: 'needLogin', run: () => open('/pages/login/index') },
+  { name: 'needLogin', run: () => openLogin() },
   {
     name: 'goLocalLifeIndex',
     run: (h, _r, e) => {

@@ -3,7 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PainterBoard, PainterView } from '@/platform'
 import { fakes } from '@/test-support/fakes'
 import { useFakeTimers } from '@/test-support/page-test-kit'
-import { handlePainterData, pictureFileName, saveHeadImgFile, whenPlaced, type PosterHost } from './h5-posters'
+import { layoutBoard, type LaidBox } from '@/platform/painter/layout'
+import { localLifePickerBoard, localLifePosterBoard } from '@/pages/index/local-life-share'
+import {
+  handlePainterData,
+  pictureFileName,
+  saveHeadImgFile,
+  signInBoard,
+  takeawayBoard,
+  whenPlaced,
+  type PosterHost,
+} from './h5-posters'
 
 const host = (): PosterHost => ({ painterData: null, shareUrls: [], userData: { spreadCode: 'S9' }, showPoster: true })
 
@@ -77,6 +87,44 @@ describe('the boards', () => {
     await handlePainterData(host(), { type: 'TBSignIn', url: 'u', selectIndex: 0 })
     expect(fakes.share().shared).toEqual([])
     expect(fakes.ui().modals).toEqual([])
+  })
+})
+
+describe('the boards as the painter lays them out', () => {
+  // a 375 px screen: 1 rpx is half a px; texts are half their size wide per character
+  const env = { rpx: 0.5, measure: (t: string, f: { size: number }) => [...t].length * (f.size / 2) }
+  const boxOf = (root: LaidBox, type: string): LaidBox | undefined =>
+    root.view.type === type ? root : root.children.map((c) => boxOf(c, type)).find(Boolean)
+  const qrOf = (root: LaidBox) => boxOf(root, 'qrcode')!
+
+  it.each(['0', '2', '3'])(
+    'the takeaway poster (wmPlatform %s) holds its QR picture centred, 130 rpx above the bottom',
+    (wm) => {
+      const root = layoutBoard(
+        takeawayBoard({ wmPlatform: wm, backUL: 'https://x/b.png', url: 'https://x/q.png' }),
+        env,
+      )
+      const background = root.children[0]!.children[0]!
+      const qr = background.children[0]!
+      expect(background.view.type).toBe('image')
+      expect([background.width, background.height]).toEqual([345, 564 - 20])
+      expect(qr.view.src).toBe('https://x/q.png')
+      expect([qr.x, qr.y, qr.width]).toEqual([(345 - 100) / 2, 544 - 65 - 100, 100])
+    },
+  )
+
+  it('the sign-in poster centres its QR code in the white square above the bottom', () => {
+    const qr = qrOf(layoutBoard(signInBoard('https://h5/s', 'S1'), env))
+    // the 200 px square is centred; its 10 px padding holds the code (184 px, as the board says)
+    expect([qr.x, qr.y, qr.width]).toEqual([(750 - 200) / 2 + 10, 1346 - 100 - 200 + 10, 184])
+  })
+
+  it.each([
+    ['the local-life poster', localLifePosterBoard({ link: 'https://l/1', title: 'T' }, 'p.png'), 750],
+    ['its picker preview', localLifePickerBoard({ title: 'T' }, 'p.png'), 345],
+  ])('%s centres its QR code', (_name, board, width) => {
+    const qr = qrOf(layoutBoard(board, env))
+    expect(qr.x + qr.width / 2).toBeCloseTo(width / 2, 5)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { barFlags, barTitle, pageShare, shareOverrides, signInCard, signInLink, withoutToken } from './h5-rules'
+import { barFlags, barTitle, pageShare, shareOverrides, signInCard, signInLink, withoutIdentity } from './h5-rules'
 
 vi.mock('@/config/env', async (original) => {
   const { envWithSites, TEST_SITES } = await import('@/test-support/mock-modules')
@@ -60,7 +60,19 @@ describe('shared links', () => {
     ['https://h5.velmora.com/a?x=1&token=abc', 'https://h5.velmora.com/a?x=1'],
     ['https://h5.velmora.com/a?x=1', 'https://h5.velmora.com/a?x=1'],
     ['not a url ?token=1', 'not a url ?token=1'],
-  ])('%s loses its token', (address, expected) => expect(withoutToken(address)).toBe(expected))
+    ['https://h5.velmora.com/a?userNumber=U1&x=1&userNo=U1', 'https://h5.velmora.com/a?x=1'],
+    ['https://h5.velmora.com/a?token=t&userNumber=U1&userNo=U1', 'https://h5.velmora.com/a'],
+    // names are matched whole and as written: other parameters stay
+    [
+      'https://h5.velmora.com/a?userId=7&usernumber=x&tokenType=2&spreadCode=S0',
+      'https://h5.velmora.com/a?userId=7&usernumber=x&tokenType=2&spreadCode=S0',
+    ],
+    ['https://h5.velmora.com/a?token=&x=%E7%AD%BE', 'https://h5.velmora.com/a?x=%E7%AD%BE'],
+    // a hash route carries its own query
+    ['https://h5.velmora.com/#/pages/sign?token=t&userNo=U1&a=1', 'https://h5.velmora.com/#/pages/sign?a=1'],
+    ['https://h5.velmora.com/#/pages/sign?userNumber=U1', 'https://h5.velmora.com/#/pages/sign'],
+    ['https://h5.velmora.com/#/pages/sign?a=1', 'https://h5.velmora.com/#/pages/sign?a=1'],
+  ])("%s loses the user's identity", (address, expected) => expect(withoutIdentity(address)).toBe(expected))
 
   it('the bar share uses the charge variant and the posted overrides, never the token', () => {
     const charge = pageShare('https://h5.velmora.com/app/NewChargeMiddle?token=t', 'T')
@@ -93,6 +105,8 @@ describe('shared links', () => {
     ],
     ['https://h5.velmora.com/s?a=1&token=abc', 'https://h5.velmora.com/s?a=1&spreadCode=S1'],
     ['https://h5.velmora.com/s', 'https://h5.velmora.com/s?spreadCode=S1'],
+    ['https://h5.velmora.com/s?token=t&userNumber=U1&userNo=U1&a=1', 'https://h5.velmora.com/s?a=1&spreadCode=S1'],
+    ['https://h5.velmora.com/s?spreadCode=OLD&userNo=U1', 'https://h5.velmora.com/s?spreadCode=S1'],
   ])('the sign-in card link of %s', (address, expected) => {
     expect(signInLink(address, 'S1')).toBe(expected)
     expect(signInCard(address, '签到', 'S1')).toMatchObject({

@@ -81,24 +81,44 @@ export function barTitle(pageTitle: unknown): string {
   return typeof pageTitle === 'string' && pageTitle !== '' && pageTitle !== 'null' ? pageTitle : APP_TITLE
 }
 
-/** The address without a `token` query parameter; an address that is no URL stays as it is. */
-export function withoutToken(address: string): string {
+/** Query parameters that name the user: a shared link never carries them. */
+export const IDENTITY_PARAMS = ['token', 'userNumber', 'userNo'] as const
+
+const dropIdentity = (params: URLSearchParams) => {
+  const had = IDENTITY_PARAMS.filter((name) => params.has(name))
+  for (const name of had) params.delete(name)
+  return had.length > 0
+}
+
+/**
+ * The address without the user's identity in its query, also in the query of a hash route
+ * ("#/pages/x?token="); an address that is no URL stays as it is.
+ */
+export function withoutIdentity(address: string): string {
   let url: URL
   try {
     url = new URL(address)
   } catch {
     return address
   }
-  if (!url.searchParams.has('token')) return address
-  url.searchParams.delete('token')
-  return url.href
+  let changed = dropIdentity(url.searchParams)
+  const q = url.hash.indexOf('?')
+  if (q >= 0) {
+    const params = new URLSearchParams(url.hash.slice(q + 1))
+    if (dropIdentity(params)) {
+      const rest = params.toString()
+      url.hash = url.hash.slice(0, q) + (rest ? '?' + rest : '')
+      changed = true
+    }
+  }
+  return changed ? url.href : address
 }
 
-/** The sign-in card's link: the page address, without its token, with the user's spread code. */
+/** The sign-in card's link: the page address, without the user's identity, with the user's spread code. */
 export function signInLink(address: string, spreadCode: unknown): string {
   const code = typeof spreadCode === 'string' || typeof spreadCode === 'number' ? String(spreadCode) : ''
   try {
-    const url = new URL(withoutToken(address))
+    const url = new URL(withoutIdentity(address))
     url.searchParams.set('spreadCode', code)
     return url.href
   } catch {
@@ -130,13 +150,13 @@ export function shareOverrides(data: unknown): ShareOverrides {
   return out
 }
 
-/** A WeChat chat card, with the page's overrides; its link never carries the login token. */
+/** A WeChat chat card, with the page's overrides; its link never carries the user's identity. */
 export function cardShare(
   base: Omit<ProviderShare, 'provider' | 'type'>,
   overrides: ShareOverrides = {},
 ): ProviderShare {
   const card: ProviderShare = { provider: 'weixin', scene: 'WXSceneSession', type: 'web', ...base, ...overrides }
-  if (card.href) card.href = withoutToken(card.href)
+  if (card.href) card.href = withoutIdentity(card.href)
   return card
 }
 

@@ -253,6 +253,31 @@ describe('loading', () => {
   })
 })
 
+describe('without goods', () => {
+  it.each([
+    ['no record', undefined],
+    ['a record that is no JSON', 'not json'],
+    ['a record naming no goods', JSON.stringify({ imageUrls: [], profit: 0 })],
+    ['a list', JSON.stringify([record()])],
+  ])('%s: tells, shows the empty state, asks nothing and leaves', async (_name, stored) => {
+    if (stored !== undefined) fakes.storage().set('sp', stored)
+    else fakes.storage().remove('sp')
+    app = await openPage(
+      { 'pages/index/index': defineComponent({ template: '<div />' }), 'pages/index/CreateShare': CreateShare },
+      ROUTE,
+    )
+    await flushPromises()
+    expect(toasts()).toContain('商品信息不存在')
+    await vi.waitFor(() => expect(shows(app!, '商品信息不存在')).toBe(true))
+    expect(frame().querySelector('.share__text')).toBeNull()
+    expect(frame().textContent).not.toContain('【在售】')
+    expect(api.rewrite).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(routes()).not.toContain('pages/index/CreateShare')
+  })
+})
+
 describe('text options', () => {
   it('keeps the ticked options as a list and builds the text again, edits dropped', async () => {
     await open()

@@ -127,7 +127,8 @@ describe('the three entries', () => {
     fakes.storage().set('sp', 'not json')
     await open('/pages/user/set')
     expect(toasts()).toContain(MISSING_TEXT)
-    expect(shows(walk!.app, MISSING_TEXT)).toBe(true)
+    // the empty state comes as a chunk of its own
+    await vi.waitFor(() => expect(shows(walk!.app, MISSING_TEXT)).toBe(true))
     expect(walk!.gateway.log.filter((r) => r.path === DETAIL)).toEqual([])
     vi.advanceTimersByTime(1500)
     await settle()

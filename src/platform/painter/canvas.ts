@@ -15,6 +15,11 @@ function loadImage(src: string): Promise<PaintImage> {
   })
 }
 
+/** Pixels per board px: 1 unless given; at most 3, which keeps a poster's canvas within what phones allow. */
+export function pictureRatio(value: number | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(value, 3) : 1
+}
+
 function toBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
@@ -44,13 +49,15 @@ export async function paintToFile(
   }
   const root = layoutBoard(board, { rpx, measure, imageSize: (s) => images.get(s) })
   const height = board.css.height !== undefined ? toPx(board.css.height, rpx) : root.height
-  canvas.width = Math.ceil(root.width)
-  canvas.height = Math.ceil(height)
+  const ratio = pictureRatio(options.pixelRatio)
+  canvas.width = Math.ceil(root.width * ratio)
+  canvas.height = Math.ceil(height * ratio)
+  ctx.scale(ratio, ratio)
   const type = options.fileType === 'png' ? 'image/png' : 'image/jpeg'
   if (type === 'image/jpeg') {
     // jpg has no transparency: what the board leaves open is white
     ctx.fillStyle = '#ffffff'
-    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.fillRect(0, 0, root.width, height)
   }
   paintBox(ctx, root, images)
   const blob = await toBlob(canvas, type, options.quality ?? 1)

@@ -207,6 +207,7 @@ export function paintBox(ctx: PaintContext, box: LaidBox, images: Map<string, Pa
     paintText(ctx, box)
   } else if (view.type === 'image') {
     paintImage(ctx, box, view.src ? images.get(view.src) : undefined)
+    for (const c of box.children) paintBox(ctx, c, images)
   } else {
     const size = Math.min(box.width, box.height)
     paintQr(ctx, view.text ?? '', box.x + (box.width - size) / 2, box.y + (box.height - size) / 2, size)

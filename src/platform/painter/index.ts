@@ -68,6 +68,8 @@ export interface PainterFileOptions {
   fileType?: 'jpg' | 'png'
   /** 0 to 1, for jpg */
   quality?: number
+  /** picture pixels per board px (1 when not given): a preview on the screen takes the device's ratio */
+  pixelRatio?: number
 }
 
 /**

@@ -53,32 +53,50 @@ const DEFAULT_FONT_SIZE = 16
 const LINE_HEIGHT_FACTOR = 1.4
 const ELLIPSIS = '...'
 
-/** A length in px; em counts against `fontSize`; anything unreadable is 0. */
-export function toPx(value: PainterLength | undefined, rpx: number, fontSize = DEFAULT_FONT_SIZE): number {
+/**
+ * A length in px; em counts against `fontSize`, a percentage against `base` (the containing box's
+ * width or height); anything unreadable, or a percentage without a base, is 0.
+ */
+export function toPx(
+  value: PainterLength | undefined,
+  rpx: number,
+  fontSize = DEFAULT_FONT_SIZE,
+  base?: number,
+): number {
   if (value === undefined || value === null) return 0
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  const m = /^\s*(-?\d*\.?\d+)\s*(px|rpx|em)?\s*$/.exec(value)
+  const m = /^\s*(-?\d*\.?\d+)\s*(px|rpx|em|%)?\s*$/.exec(value)
   if (!m) return 0
   const n = Number(m[1])
   if (m[2] === 'rpx') return n * rpx
   if (m[2] === 'em') return n * fontSize
+  if (m[2] === '%') return base === undefined ? 0 : (n * base) / 100
   return n
 }
 
-/** One to four lengths, as CSS reads them, into top, right, bottom and left. */
-export function sides(value: PainterLength | undefined, rpx: number): Sides {
+const isPercent = (value: PainterLength | undefined) => typeof value === 'string' && value.trim().endsWith('%')
+
+/** A size given in the style, or undefined (auto): also a percentage of a box whose size is not fixed. */
+function sizeOf(value: PainterLength | undefined, rpx: number, fontSize: number, base: number | undefined) {
+  if (value === undefined || (isPercent(value) && base === undefined)) return undefined
+  return toPx(value, rpx, fontSize, base)
+}
+
+/** One to four lengths, as CSS reads them, into top, right, bottom and left (percentages of `base`). */
+export function sides(value: PainterLength | undefined, rpx: number, base?: number): Sides {
   if (value === undefined) return [0, 0, 0, 0]
   const parts = typeof value === 'number' ? [value] : value.trim().split(/\s+/)
-  const v = parts.map((p) => toPx(p, rpx))
+  const v = parts.map((p) => toPx(p, rpx, DEFAULT_FONT_SIZE, base))
   const [a = 0, b = a, c = a, d = b] = v
   return [a, b, c, d]
 }
 
-function sidesOf(css: PainterCss, name: 'padding' | 'margin', rpx: number): Sides {
-  const s = sides(css[name], rpx)
+// margins and paddings count percentages against the containing box's width, as CSS does
+function sidesOf(css: PainterCss, name: 'padding' | 'margin', rpx: number, base: number): Sides {
+  const s = sides(css[name], rpx, base)
   const own = (side: 'Top' | 'Right' | 'Bottom' | 'Left', i: number) => {
     const v = css[`${name}${side}`]
-    if (v !== undefined) s[i] = toPx(v, rpx)
+    if (v !== undefined) s[i] = toPx(v, rpx, DEFAULT_FONT_SIZE, base)
   }
   own('Top', 0)
   own('Right', 1)
@@ -154,18 +172,30 @@ interface Laid {
   absolute: boolean
 }
 
+/** The box a view is laid out in: its content width, its height when that is fixed. */
+interface Container {
+  width: number
+  height?: number
+}
+
+/** How far the free room of a line moves its content: "center" half of it, "right" all. */
+const alignShare = (css: PainterCss) => (css.textAlign === 'center' ? 0.5 : css.textAlign === 'right' ? 1 : 0)
+
 function layoutView(
   view: PainterView,
-  avail: number,
+  container: Container,
   env: LayoutEnv,
   inherited: FontSpec,
   inheritedColor: string,
+  // an absolute view placed against both opposite edges takes the room between them
+  stretch: { width?: number; height?: number } = {},
 ): Laid {
   const css = view.css ?? {}
   const { rpx } = env
+  const avail = container.width
   const font = fontOf(css, rpx, inherited)
-  const margin = sidesOf(css, 'margin', rpx)
-  const padding = sidesOf(css, 'padding', rpx)
+  const margin = sidesOf(css, 'margin', rpx, avail)
+  const padding = sidesOf(css, 'padding', rpx, avail)
   const borders = {
     top: parseBorder(css.borderTop ?? css.border, rpx),
     right: parseBorder(css.borderRight ?? css.border, rpx),
@@ -202,11 +232,11 @@ function layoutView(
   }
   const hInset = inset[1] + inset[3]
   const vInset = inset[0] + inset[2]
-  const given = css.width !== undefined ? toPx(css.width, rpx, font.size) : undefined
-  const givenHeight = css.height !== undefined ? toPx(css.height, rpx, font.size) : undefined
+  const given = sizeOf(css.width, rpx, font.size, avail)
+  const givenHeight = sizeOf(css.height, rpx, font.size, container.height)
   const outerAvail = Math.max(0, avail - margin[1] - margin[3])
-  const fixedWidth = given === undefined ? undefined : borderBox ? given : given + hInset
-  const fixedHeight = givenHeight === undefined ? undefined : borderBox ? givenHeight : givenHeight + vInset
+  const fixedWidth = given === undefined ? stretch.width : borderBox ? given : given + hInset
+  const fixedHeight = givenHeight === undefined ? stretch.height : borderBox ? givenHeight : givenHeight + vInset
 
   if (view.type === 'text') {
     const measure = (t: string) => env.measure(t, font)
@@ -220,8 +250,7 @@ function layoutView(
       const w = measure(t)
       const left = i === 0 ? indent : 0
       const room = inner - left
-      const x = css.textAlign === 'center' ? left + (room - w) / 2 : css.textAlign === 'right' ? left + room - w : left
-      return { text: t, x, width: w }
+      return { text: t, x: left + (room - w) * alignShare(css), width: w }
     })
     box.width = outer
     box.height = fixedHeight ?? lines.length * lineHeight + vInset
@@ -230,8 +259,8 @@ function layoutView(
 
   if (view.type === 'image' || view.type === 'qrcode') {
     const natural = view.type === 'image' && view.src ? env.imageSize?.(view.src) : undefined
-    let w = given
-    let h = givenHeight
+    let w = fixedWidth === undefined ? undefined : borderBox ? fixedWidth : fixedWidth - hInset
+    let h = fixedHeight === undefined ? undefined : borderBox ? fixedHeight : fixedHeight - vInset
     if (w === undefined && h === undefined) {
       w = natural?.width ?? 0
       h = natural?.height ?? 0
@@ -239,80 +268,131 @@ function layoutView(
     else if (h === undefined) h = natural && natural.width ? (w * natural.height) / natural.width : w
     box.width = borderBox ? w! : w! + hInset
     box.height = borderBox ? h! : h! + vInset
+    // a picture may hold views of its own (a QR code over a background), laid out as in a view
+    if (view.views?.length) {
+      const inner = { width: Math.max(0, box.width - hInset), height: Math.max(0, box.height - vInset) }
+      place(box, flowOf(view, css, inner, env, font, color), env, font, color)
+    }
     return { box, margin, display, absolute }
   }
 
   // a view: its children flow in lines; a block child takes a line of its own
+  const contentHeight = fixedHeight === undefined ? undefined : Math.max(0, fixedHeight - vInset)
   const contentAvail = Math.max(0, (fixedWidth ?? outerAvail) - hInset)
-  const flow = (width: number) => {
-    const placed: Laid[] = []
-    let y = 0
-    let lineItems: Laid[] = []
-    let lineX = 0
-    let widest = 0
-    const endLine = () => {
-      if (!lineItems.length) return
-      const h = Math.max(...lineItems.map((l) => l.box.height + l.margin[0] + l.margin[2]))
-      for (const l of lineItems) l.box.y = y + l.margin[0]
-      widest = Math.max(widest, lineX)
-      y += h
-      lineItems = []
-      lineX = 0
-    }
-    for (const child of view.views ?? []) {
-      const laid = layoutView(child, width, env, font, color)
-      placed.push(laid)
-      if (laid.absolute) continue
-      const outerW = laid.box.width + laid.margin[1] + laid.margin[3]
-      if (laid.display === 'block') {
-        endLine()
-        laid.box.x = laid.margin[3]
-        laid.box.y = y + laid.margin[0]
-        y += laid.box.height + laid.margin[0] + laid.margin[2]
-        widest = Math.max(widest, outerW)
-        continue
-      }
-      if (lineItems.length && lineX + outerW > width) endLine()
-      laid.box.x = lineX + laid.margin[3]
-      lineX += outerW
-      lineItems.push(laid)
-    }
-    endLine()
-    return { placed, height: y, widest }
-  }
-  let result = flow(contentAvail)
+  let result = flowOf(view, css, { width: contentAvail, height: contentHeight }, env, font, color)
   // inline and absolute views shrink to their content
   const shrink = display !== 'block' || absolute
   let outerWidth = fixedWidth ?? (shrink ? Math.min(result.widest + hInset, outerAvail) : outerAvail)
   if (fixedWidth === undefined && shrink && outerWidth - hInset !== contentAvail) {
-    result = flow(outerWidth - hInset)
+    result = flowOf(view, css, { width: outerWidth - hInset, height: contentHeight }, env, font, color)
     outerWidth = Math.min(result.widest + hInset, outerAvail)
   }
   box.width = outerWidth
   box.height = fixedHeight ?? result.height + vInset
-  for (const laid of result.placed) {
-    const c = laid.box
-    const ccss = c.view.css ?? {}
-    if (laid.absolute) {
-      c.x =
-        ccss.left !== undefined
-          ? toPx(ccss.left, rpx)
-          : ccss.right !== undefined
-            ? box.width - toPx(ccss.right, rpx) - c.width
-            : inset[3]
-      c.y =
-        ccss.top !== undefined
-          ? toPx(ccss.top, rpx)
-          : ccss.bottom !== undefined
-            ? box.height - toPx(ccss.bottom, rpx) - c.height
-            : inset[0]
-    } else {
-      c.x += inset[3]
-      c.y += inset[0]
-    }
-    box.children.push(c)
-  }
+  place(box, result, env, font, color)
   return { box, margin, display, absolute }
+}
+
+interface Flow {
+  /** per child: its box in flow, or null for an absolute child */
+  placed: Array<Laid | null>
+  height: number
+  widest: number
+}
+
+// The children in flow, in lines of `inner.width`; absolute children are laid out by `place`, once
+// the box's own size is known.
+function flowOf(
+  view: PainterView,
+  css: PainterCss,
+  inner: Container,
+  env: LayoutEnv,
+  font: FontSpec,
+  color: string,
+): Flow {
+  const width = inner.width
+  const share = alignShare(css)
+  const placed: Array<Laid | null> = []
+  let y = 0
+  let lineItems: Laid[] = []
+  let lineX = 0
+  let widest = 0
+  const endLine = () => {
+    if (!lineItems.length) return
+    const h = Math.max(...lineItems.map((l) => l.box.height + l.margin[0] + l.margin[2]))
+    // a centred view centres the line, pictures and inline views as well as text
+    const dx = Math.max(0, width - lineX) * share
+    for (const l of lineItems) {
+      l.box.y = y + l.margin[0]
+      l.box.x += dx
+    }
+    widest = Math.max(widest, lineX)
+    y += h
+    lineItems = []
+    lineX = 0
+  }
+  for (const child of view.views ?? []) {
+    if (child.css?.position === 'absolute') {
+      placed.push(null)
+      continue
+    }
+    const laid = layoutView(child, inner, env, font, color)
+    placed.push(laid)
+    const outerW = laid.box.width + laid.margin[1] + laid.margin[3]
+    if (laid.display === 'block') {
+      endLine()
+      // a block narrower than the line (a QR code of its own size) is centred like a line
+      laid.box.x = laid.margin[3] + Math.max(0, width - outerW) * share
+      laid.box.y = y + laid.margin[0]
+      y += laid.box.height + laid.margin[0] + laid.margin[2]
+      widest = Math.max(widest, outerW)
+      continue
+    }
+    if (lineItems.length && lineX + outerW > width) endLine()
+    laid.box.x = lineX + laid.margin[3]
+    lineX += outerW
+    lineItems.push(laid)
+  }
+  endLine()
+  return { placed, height: y, widest }
+}
+
+// Puts the children into the box: those in flow inside its padding, the absolute ones against
+// its edges (percentages of its size).
+function place(box: LaidBox, flow: Flow, env: LayoutEnv, font: FontSpec, color: string): void {
+  const { rpx } = env
+  const inset = box.padding
+  const children = box.view.views ?? []
+  flow.placed.forEach((laid, i) => {
+    if (laid) {
+      laid.box.x += inset[3]
+      laid.box.y += inset[0]
+      box.children.push(laid.box)
+      return
+    }
+    const child = children[i]!
+    const ccss = child.css ?? {}
+    const size = { width: box.width, height: box.height }
+    const offset = (v: PainterLength | undefined, base: number) =>
+      v === undefined ? undefined : toPx(v, rpx, font.size, base)
+    const left = offset(ccss.left, size.width)
+    const right = offset(ccss.right, size.width)
+    const top = offset(ccss.top, size.height)
+    const bottom = offset(ccss.bottom, size.height)
+    const m = sidesOf(ccss, 'margin', rpx, size.width)
+    const stretch = {
+      width:
+        left !== undefined && right !== undefined ? Math.max(0, size.width - left - right - m[1] - m[3]) : undefined,
+      height:
+        top !== undefined && bottom !== undefined ? Math.max(0, size.height - top - bottom - m[0] - m[2]) : undefined,
+    }
+    const laidOut = layoutView(child, size, env, font, color, stretch)
+    const c = laidOut.box
+    c.x = left !== undefined ? left + m[3] : right !== undefined ? size.width - right - m[1] - c.width : inset[3] + m[3]
+    c.y =
+      top !== undefined ? top + m[0] : bottom !== undefined ? size.height - bottom - m[2] - c.height : inset[0] + m[0]
+    box.children.push(c)
+  })
 }
 
 function shift(box: LaidBox, dx: number, dy: number): void {
@@ -325,7 +405,8 @@ function shift(box: LaidBox, dx: number, dy: number): void {
 export function layoutBoard(board: PainterBoard, env: LayoutEnv): LaidBox {
   const root: PainterView = { type: 'view', css: board.css, views: board.views }
   const width = toPx(board.css.width, env.rpx)
-  const { box } = layoutView(root, width, env, { size: DEFAULT_FONT_SIZE, weight: 'normal' }, '#000000')
+  const height = board.css.height === undefined ? undefined : toPx(board.css.height, env.rpx)
+  const { box } = layoutView(root, { width, height }, env, { size: DEFAULT_FONT_SIZE, weight: 'normal' }, '#000000')
   for (const c of box.children) shift(c, 0, 0)
   return box
 }

@@ -1,6 +1,7 @@
 import jsQR from 'jsqr'
 import { describe, expect, it } from 'vitest'
 import type { PainterBoard } from './index'
+import { pictureRatio } from './canvas'
 import { paintQr, parseGradient } from './draw'
 import { breakLines, layoutBoard, parseBorder, sides, toPx, type LaidBox, type LayoutEnv } from './layout'
 
@@ -156,6 +157,116 @@ describe('layout', () => {
       [120, 100, 50],
     ])
   })
+})
+
+describe('percentages and centred content', () => {
+  const qr = (css: PainterBoard['css'] = {}) => ({
+    type: 'qrcode' as const,
+    text: 'q',
+    css: { width: 100, height: 100, display: 'block' as const, ...css },
+  })
+  const only = (board: PainterBoard) => layoutBoard(board, env)
+
+  it('sizes "50%" and "100%" against the parent, and places an absolute child by percentages', () => {
+    const root = only({
+      css: { width: 400, height: 600 },
+      views: [
+        {
+          type: 'view',
+          css: { width: '50%', height: '100%', marginLeft: '25%' },
+          views: [
+            {
+              type: 'image',
+              src: 'bg.png',
+              css: { width: '100%', height: '100%', position: 'relative' },
+              views: [qr({ position: 'absolute', left: '50%', bottom: 65, marginLeft: -50 })],
+            },
+          ],
+        },
+      ],
+    })
+    const half = root.children[0]!
+    const picture = half.children[0]!
+    const code = picture.children[0]!
+    expect([half.x, half.width, half.height]).toEqual([100, 200, 600])
+    expect([picture.x, picture.y, picture.width, picture.height]).toEqual([100, 0, 200, 600])
+    // centred on the picture, 65 above its bottom edge
+    expect([code.x, code.y, code.width]).toEqual([100 + 100 - 50, 600 - 65 - 100, 100])
+  })
+
+  it('takes a percentage height of a parent without a fixed height as auto', () => {
+    const root = only({
+      css: { width: 300 },
+      views: [{ type: 'view', views: [{ type: 'view', css: { height: '100%' }, views: [qr()] }] }],
+    })
+    expect(root.children[0]!.children[0]!.height).toBe(100)
+  })
+
+  it.each([
+    ['a block picture', { textAlign: 'center' as const }, [qr()], 150],
+    [
+      'an inline-block view',
+      { textAlign: 'center' as const },
+      [{ type: 'view' as const, css: { width: 200, display: 'inline-block' as const }, views: [qr()] }],
+      100,
+    ],
+    ['a picture on the right', { textAlign: 'right' as const }, [qr()], 300],
+    ['nothing without an alignment', {}, [qr()], 0],
+  ])('a centring view moves %s', (_name, css, views, x) => {
+    const root = only({ css: { width: 400 }, views: [{ type: 'view', css, views }] })
+    expect(root.children[0]!.children[0]!.x).toBe(x)
+  })
+
+  it('centres a line of two pictures as a whole', () => {
+    const root = only({
+      css: { width: 400 },
+      views: [
+        { type: 'view', css: { textAlign: 'center' }, views: [qr({ display: 'inline' }), qr({ display: 'inline' })] },
+      ],
+    })
+    expect(root.children[0]!.children.map((c) => c.x)).toEqual([100, 200])
+  })
+
+  it('stretches an absolute view between left and right, so that it centres its QR code', () => {
+    const root = only({
+      css: { width: 750, height: 1346 },
+      views: [
+        {
+          type: 'view',
+          css: { position: 'relative' },
+          views: [
+            { type: 'image', src: 'bg.png', css: { width: 750, height: 1346 } },
+            {
+              type: 'view',
+              css: { position: 'absolute', left: 0, right: 0, bottom: 100, textAlign: 'center' },
+              views: [
+                {
+                  type: 'view',
+                  css: { width: 200, height: 200, padding: 10, boxSizing: 'border-box', display: 'inline-block' },
+                  views: [qr({ width: 184, height: 184 })],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    })
+    const band = root.children[0]!.children[1]!
+    const square = band.children[0]!
+    const code = square.children[0]!
+    expect([band.x, band.width, band.y]).toEqual([0, 750, 1346 - 100 - 200])
+    expect([square.x, code.x, code.y]).toEqual([275, 285, 1346 - 100 - 200 + 10])
+  })
+})
+
+describe('picture ratio', () => {
+  it.each([
+    [undefined, 1],
+    [2.75, 2.75],
+    [8, 3],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('%s pixels per board px draw at %s', (given, ratio) => expect(pictureRatio(given)).toBe(ratio))
 })
 
 describe('QR code', () => {

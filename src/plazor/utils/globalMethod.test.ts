@@ -137,7 +137,7 @@ describe('purchase', () => {
     expect(fakes.ui().toasts).toEqual([])
   })
 
-  it('returns at once and swallows a failed conversion', async () => {
+  it('returns at once, and a dropped conversion ends in the network text without an unhandled rejection', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     http.mockRejectedValue({ errMsg: 'request:fail' })
@@ -147,7 +147,21 @@ describe('purchase', () => {
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
     expect(fakes.ui().loading).toBeNull()
-    expect(fakes.ui().toasts).toEqual([])
+    expect(fakes.ui().toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(fakes.launcher().calls).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '商品已下架', data: null }, ['商品已下架']],
+    ['a refusal as text code', { code: '280822005', msg: '该商品暂无佣金' }, ['该商品暂无佣金']],
+    ['an answer that is no envelope', '<html>502</html>', ['网络异常，请稍后重试']],
+  ])('tells why when %s carries no link', async (_name, answer, titles) => {
+    http.mockResolvedValue(answer as never)
+    purchase(item)
+    await flushPromises()
+    expect(fakes.ui().loading).toBeNull()
+    expect(fakes.ui().toastTitles()).toEqual(titles)
+    expect(fakes.launcher().calls).toEqual([])
   })
 })
 

@@ -2,7 +2,7 @@ import { clipboard, isAndroid, ui } from '@/platform'
 import { navigateTo } from '@/framework'
 import { launcher } from '@/platform/launcher'
 import { $http } from '@/plazor/request'
-import { hasCode, TB_AUTH_NEEDED } from '@/utils/answers'
+import { hasCode, isOk, TB_AUTH_NEEDED, toastMsg, toastRejection } from '@/utils/answers'
 import { TBempower } from '@/utils/TBAuth'
 import { toast } from '@/utils/toast'
 import { app_awaken } from './platforms'
@@ -46,15 +46,23 @@ async function convert(item: PurchaseItem): Promise<ChainTurningData | null> {
       title: item.title,
       picUrl: item.picUrl,
     })
-  } finally {
+  } catch (err) {
     ui.hideLoading()
+    toastRejection(err)
+    return null
   }
+  ui.hideLoading()
   if (hasCode(answer, TB_AUTH_NEEDED)) {
     toast('请完成授权', 2000)
     void TBempower().catch(() => undefined)
     return null
   }
-  return answer.data ?? null
+  // a refusal with a link still goes on; one without tells why instead of ending in silence
+  if (!answer?.data) {
+    if (!isOk(answer)) toastMsg(answer)
+    return null
+  }
+  return answer.data
 }
 
 async function wake(item: PurchaseItem, data: ChainTurningData): Promise<void> {

@@ -10,6 +10,7 @@ import { fakeHttp } from '@/test-support/gateway-http'
 import { http } from '@/utils/http_rewrite'
 import {
   CatchError,
+  loadRedaction,
   TRACK_ENDPOINT,
   monitorOptions,
   reportAppError,
@@ -32,7 +33,9 @@ const reports = () =>
 const kinds = () => reports().map((fields) => fields[0]![1])
 
 let app: TestApp | undefined
-beforeEach(() => {
+beforeEach(async () => {
+  // after the first screen the rules are here and reports go at once
+  await loadRedaction()
   CatchError.init(monitorOptions)
 })
 afterEach(() => {

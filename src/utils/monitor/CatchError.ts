@@ -1,6 +1,6 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { settings } from '@/config/env'
-import { frameworkState } from '@/framework'
+import { afterFirstScreen, frameworkState } from '@/framework'
 import {
   rawRequest,
   request,
@@ -11,7 +11,34 @@ import {
   type HttpResponse,
 } from '@/platform/http'
 import { topRoute } from '@/utils/gateway-access'
-import { redact, redactText, secretsOf } from './redact'
+
+type Redaction = typeof import('./redact')
+
+// The redaction rules are large and no first screen needs them: they come after it (or with an
+// earlier report), and a report that cannot have them is not sent.
+let redaction: Redaction | undefined
+let loading: Promise<Redaction> | undefined
+
+/** Fetches the redaction rules once; reports wait for them only until they are here. */
+export function loadRedaction(): Promise<Redaction> {
+  loading ??= import('./redact').then(
+    (r) => (redaction = r),
+    (err: unknown) => {
+      loading = undefined
+      throw err
+    },
+  )
+  return loading
+}
+
+/** Builds a report once the redaction has come; nothing is sent unredacted. */
+function whenRedacted(build: (r: Redaction) => string, send: (fields: string) => void): void {
+  if (redaction) return send(build(redaction))
+  loadRedaction().then(
+    (r) => send(build(r)),
+    () => undefined,
+  )
+}
 
 export interface CatchErrorOptions {
   /** start the monitor at all */
@@ -42,27 +69,29 @@ export const monitorOptions: CatchErrorOptions = Object.freeze({
 }) as CatchErrorOptions
 
 /** "&name=value" pairs in the order given, values redacted and encoded. */
-export function reportFields(fields: Array<[string, unknown]>): string {
-  return fields.map(([name, value]) => '&' + name + '=' + encodeURIComponent(redactText(String(value ?? '')))).join('')
+export function reportFields(r: Redaction, fields: Array<[string, unknown]>): string {
+  return fields
+    .map(([name, value]) => '&' + name + '=' + encodeURIComponent(r.redactText(String(value ?? ''))))
+    .join('')
 }
 
 // Fields of an error object go through the same redaction as headers and bodies.
-export function errorText(err: unknown): string {
+export function errorText(r: Redaction, err: unknown): string {
   try {
     if (err instanceof Error) {
       // the message may echo a secret that only a field of the error names
-      const known = secretsOf(err)
-      const extra = JSON.stringify(redact({ ...err }, known))
-      return redactText(String(err), known) + (extra && extra !== '{}' ? ' ' + extra : '')
+      const known = r.secretsOf(err)
+      const extra = JSON.stringify(r.redact({ ...err }, known))
+      return r.redactText(String(err), known) + (extra && extra !== '{}' ? ' ' + extra : '')
     }
-    if (err && typeof err === 'object') return JSON.stringify(redact(err)) ?? ''
+    if (err && typeof err === 'object') return JSON.stringify(r.redact(err)) ?? ''
     return String(err)
   } catch {
     return '(unreadable error)'
   }
 }
 
-const json = (value: unknown) => JSON.stringify(redact(value)) ?? ''
+const json = (r: Redaction, value: unknown) => JSON.stringify(r.redact(value)) ?? ''
 
 /** The route of the page that holds a component. */
 function routeOf(instance: ComponentPublicInstance | null): string {
@@ -111,12 +140,13 @@ export class CatchError {
         try {
           o.fail?.(err)
         } finally {
-          this.sendErr(
-            reportFields([
+          const route = topRoute() ?? ''
+          this.report((r) =>
+            reportFields(r, [
               ['err_type', 'catchRequestError'],
-              ['err', json(err)],
+              ['err', json(r, err)],
               ['project', PROJECT],
-              ['route', topRoute() ?? ''],
+              ['route', route],
             ]),
           )
         }
@@ -129,12 +159,13 @@ export class CatchError {
     const code = res.data && typeof res.data === 'object' ? (res.data as { code?: unknown }).code : undefined
     if (code !== undefined && this.codes.includes(code as number | string)) return
     if (res.statusCode === 200 || res.statusCode === 401) return
-    this.sendErr(
-      reportFields([
+    const route = topRoute() ?? ''
+    this.report((r) =>
+      reportFields(r, [
         ['err_type', 'http_not_200'],
-        ['err', json(res)],
+        ['err', json(r, res)],
         ['project', PROJECT],
-        ['route', topRoute() ?? ''],
+        ['route', route],
       ]),
     )
   }
@@ -144,16 +175,21 @@ export class CatchError {
     app.config.errorHandler = (err, vm, info) => {
       console.error(err)
       if (this.options.vue.info.includes(info)) return
-      this.sendErr(
-        reportFields([
+      const route = routeOf(vm)
+      this.report((r) =>
+        reportFields(r, [
           ['err_type', VIEW_ERROR_KIND],
-          ['err', errorText(err)],
-          ['route', routeOf(vm)],
+          ['err', errorText(r, err)],
+          ['route', route],
           ['info', info],
           ['project', PROJECT],
         ]),
       )
     }
+  }
+
+  private report(build: (r: Redaction) => string): void {
+    whenRedacted(build, (fields) => this.sendErr(fields))
   }
 
   /** Sends one report around the hook, so that reports never report themselves. */
@@ -166,20 +202,21 @@ export class CatchError {
 
 /** The app's error handler report; it goes through the hooked request function like any request. */
 export function reportAppError(err: unknown): void {
-  request({
-    url:
-      TRACK_ENDPOINT +
-      reportFields([
+  whenRedacted(
+    (r) =>
+      reportFields(r, [
         ['err_type', 'APP_Error'],
-        ['err', errorText(err)],
+        ['err', errorText(r, err)],
       ]),
-    method: 'GET',
-  })
+    (fields) => request({ url: TRACK_ENDPOINT + fields, method: 'GET' }),
+  )
 }
 
 /** Start-up: the monitor with the app's options, its view error handler on the app. */
 export function startErrorMonitor(app: App): CatchError | null {
-  return CatchError.init(monitorOptions, app)
+  const monitor = CatchError.init(monitorOptions, app)
+  if (monitor) afterFirstScreen(() => void loadRedaction().catch(() => undefined))
+  return monitor
 }
 
 /** Drops the monitor and its hook (a test's fresh start). */

@@ -4,6 +4,7 @@ export {
   TRACK_ENDPOINT,
   VIEW_ERROR_KIND,
   errorText,
+  loadRedaction,
   monitorOptions,
   reportAppError,
   reportFields,
@@ -11,4 +12,3 @@ export {
   startErrorMonitor,
   type CatchErrorOptions,
 } from './CatchError'
-export { redact, redactText, REDACTED } from './redact'

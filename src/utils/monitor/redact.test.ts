@@ -2,6 +2,7 @@ import fc from 'fast-check'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { errorText, reportFields } from './CatchError'
+import * as redaction from './redact'
 import { redact, redactText } from './redact'
 
 beforeEach(() => {
@@ -50,7 +51,7 @@ describe('secrets under other names', () => {
     const err = Object.assign(new Error('request failed'), {
       config: { headers: { 'x-token': 'S3cr3tValue1', Authorization: 'Bearer S3cr3tValue2', 'x-trace': 't1' } },
     })
-    const text = errorText(err)
+    const text = errorText(redaction, err)
     expect(text).toContain('request failed')
     expect(text).toContain('t1')
     expect(text).not.toMatch(/S3cr3tValue/)
@@ -62,7 +63,7 @@ describe('secrets under other names', () => {
   it('survives cyclic records', () => {
     const a: Record<string, unknown> = { token: 'S3cr3tValue1' }
     a.self = a
-    expect(errorText(a)).not.toContain('S3cr3tValue1')
+    expect(errorText(redaction, a)).not.toContain('S3cr3tValue1')
   })
 })
 
@@ -117,7 +118,8 @@ const stored: Case[] = [
   }),
 ]
 
-const report = (input: unknown) => reportFields([['err', typeof input === 'string' ? input : errorText(input)]])
+const report = (input: unknown) =>
+  reportFields(redaction, [['err', typeof input === 'string' ? input : errorText(redaction, input)]])
 const decodings = (text: string) => {
   const out = [text]
   for (let i = 0; i < 3; i++) {

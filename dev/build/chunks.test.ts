@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build } from 'vite'
+import { afterAll, describe, expect, it } from 'vitest'
+import { chunkCycles, noChunkCycles } from './chunks'
+
+describe('chunkCycles', () => {
+  it.each([
+    ['a chain', { 'a.js': ['b.js'], 'b.js': ['c.js'], 'c.js': [] }, []],
+    ['a shared chunk', { 'a.js': ['s.js'], 'b.js': ['s.js', 'a.js'], 's.js': [] }, []],
+    [
+      'two chunks importing each other',
+      { 'pkg.js': ['set.js'], 'set.js': ['pkg.js', 'main.js'], 'main.js': [] },
+      [['pkg.js', 'set.js']],
+    ],
+    [
+      'a cycle through three chunks',
+      { 'w.js': ['x.js'], 'x.js': ['y.js'], 'y.js': ['w.js'], 'z.js': ['w.js'] },
+      [['w.js', 'x.js', 'y.js']],
+    ],
+    [
+      'two cycles apart',
+      { 'a.js': ['b.js'], 'b.js': ['a.js'], 'c.js': ['d.js'], 'd.js': ['c.js'] },
+      [
+        ['a.js', 'b.js'],
+        ['c.js', 'd.js'],
+      ],
+    ],
+    ['a chunk importing itself', { 'a.js': ['a.js'] }, [['a.js']]],
+  ])('finds %s', (_name, graph, cycles) => {
+    expect(chunkCycles(graph)).toEqual(cycles)
+  })
+})
+
+// A real build with the grouping that once split the goods detail page: the group holds the page
+// and its part, the part's helper is left to the bundler and lands in the page's own chunk.
+describe('the build check', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'chunk-cycles-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+  const files: Record<string, string> = {
+    'main.js': `export const load = () => Promise.all([import('./pkg/page.js'), import('./pkg/other.js')])`,
+    'pkg/page.js': `import { part } from './part.js'\nexport default () => part()`,
+    'pkg/other.js': `export default () => 'other'`,
+    'pkg/part.js': `import { helper } from '../helper.js'\nexport const part = () => helper() + 1`,
+    'helper.js': `export const helper = () => Math.random()`,
+  }
+  mkdirSync(join(dir, 'pkg'))
+  for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code)
+
+  const buildWith = (groups: { name: string; test?: RegExp }[]) =>
+    build({
+      root: dir,
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [noChunkCycles()],
+      build: {
+        write: false,
+        rolldownOptions: {
+          input: join(dir, 'main.js'),
+          preserveEntrySignatures: 'allow-extension',
+          output: { codeSplitting: { includeDependenciesRecursively: false, groups } },
+        },
+      },
+    })
+
+  it('fails on a planted cycle between chunks, naming both', async () => {
+    await expect(buildWith([{ name: 'pkg', test: /[\\/]pkg[\\/]/ }])).rejects.toThrow(
+      /chunks import each other[^]*assets\/page-[\w-]+\.js → assets\/pkg-[\w-]+\.js → assets\/page-/,
+    )
+  })
+
+  it('passes the same code split without the group', async () => {
+    await expect(buildWith([])).resolves.toBeDefined()
+  })
+})

@@ -1,0 +1,124 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+export const packageChunkName = (root: string) => 'pkg-' + root.replace(/\//g, '-')
+
+/** The chunks each chunk imports statically, by file name. */
+export type ChunkGraph = Record<string, readonly string[]>
+
+/**
+ * Every cycle of static imports between chunks, each as the files along it, starting from its
+ * first file in name order. In such a cycle the chunk evaluated second reads the other's exports
+ * before they are set, whichever of them the app happens to load first.
+ */
+export function chunkCycles(graph: ChunkGraph): string[][] {
+  const cycles: string[][] = []
+  const seen = new Set<string>()
+  for (const start of Object.keys(graph).sort()) {
+    // the shortest way back to `start` through chunks not yet reported
+    const back = new Map<string, string>()
+    const queue = [start]
+    let closing: string | undefined
+    while (queue.length > 0 && closing === undefined) {
+      const at = queue.shift()!
+      for (const next of graph[at] ?? []) {
+        if (next === start) {
+          closing = at
+          break
+        }
+        if (seen.has(next) || back.has(next) || next === start) continue
+        back.set(next, at)
+        queue.push(next)
+      }
+    }
+    if (closing !== undefined) {
+      const path = [closing]
+      while (path[0] !== start) path.unshift(back.get(path[0]!)!)
+      cycles.push(path)
+    }
+    seen.add(start)
+  }
+  return cycles
+}
+
+/** Fails the build on a cycle of static imports between its chunks, naming it. */
+export function noChunkCycles(): Plugin {
+  return {
+    name: 'velmora-no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const graph: ChunkGraph = {}
+      for (const out of Object.values(bundle)) {
+        if (out.type === 'chunk') graph[out.fileName] = out.imports
+      }
+      const cycles = chunkCycles(graph)
+      if (cycles.length > 0) {
+        const lines = cycles.map((cycle) => '  ' + [...cycle, cycle[0]].join(' → '))
+        this.error(`chunks import each other (a chunk evaluated second sees undefined):\n${lines.join('\n')}`)
+      }
+    },
+  }
+}
+
+/**
+ * Pages of a sub-package that load by imports of their own instead of with the package's chunk
+ * (the parts beside them split by use), so that the package's chunk keeps to its budget: the fans
+ * area, the invitation poster and the older withdrawal pages of `pages/user`.
+ */
+export const OWN_CHUNK_PAGES =
+  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$)/
+
+const INDEX = 'virtual:velmora-packages'
+const PACKAGE = 'virtual:velmora-package/'
+
+/** The page files of a sub-package root (parts under a `components` folder are no pages). */
+function allPageFilesOf(srcDir: string, root: string): string[] {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(join(srcDir, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`
+      if (entry.isDirectory()) {
+        if (entry.name !== 'components') walk(path)
+      } else if (entry.name.endsWith('.vue')) found.push(`/src/${path}`)
+    }
+  }
+  walk(root)
+  return found.sort()
+}
+
+/**
+ * Each sub-package as one module that imports all its pages, loaded by one dynamic import
+ * (`virtual:velmora-packages` lists the files and the loader of each root). With every page a
+ * dynamic import of its own, the bundler gives each page a chunk for what only that page uses,
+ * and the package's chunk imports it back from there.
+ */
+export function packageModules(roots: readonly string[], srcDir: string, ownChunk = OWN_CHUNK_PAGES): Plugin {
+  // the module's id names its chunk (and the chunk's CSS): "pkg-pages-user"
+  const idOf = (root: string) => PACKAGE + packageChunkName(root)
+  const pageFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => !ownChunk.test(file))
+  const ownFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => ownChunk.test(file))
+  return {
+    name: 'velmora-package-modules',
+    resolveId(id) {
+      if (id === INDEX) return '\0' + INDEX
+      if (roots.some((root) => idOf(root) === id)) return id
+      return null
+    },
+    load(id) {
+      if (id === '\0' + INDEX) {
+        const entries = roots.map((root) => {
+          const own = ownFilesOf(root).map((file) => `${JSON.stringify(file)}: () => import(${JSON.stringify(file)})`)
+          return `  ${JSON.stringify(root)}: { files: ${JSON.stringify(pageFilesOf(root))}, load: () => import(${JSON.stringify(idOf(root))}), own: { ${own.join(', ')} } },`
+        })
+        return `export const packages = {\n${entries.join('\n')}\n}\n`
+      }
+      const root = roots.find((r) => idOf(r) === id)
+      if (root === undefined) return null
+      const files = pageFilesOf(root)
+      const imports = files.map((file, i) => `import * as p${i} from ${JSON.stringify(file)}`)
+      // in the order of the index's file list, which names them
+      return `${imports.join('\n')}\nexport default [${files.map((_f, i) => `p${i}`).join(', ')}]\n`
+    },
+  }
+}
