@@ -67,6 +67,13 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'main', tags: ['$initial'] },
+            // Until sub-packages are chunked per page: the membership pages and their parts
+            // (src/pages/user/membership/) stay out of the pages/user root chunk, each page a chunk.
+            {
+              name: (id: string) =>
+                'pages-user-' + (/\/(upgradeCenter|growthCenter|v9activity)\.vue/.exec(id)?.[1] ?? 'membership'),
+              test: /\/src\/pages\/user\/((upgradeCenter|growthCenter|v9activity)\.vue|membership\/)/,
+            },
             ...SUB_PACKAGES.map((root) => ({
               name: 'pkg-' + root.replace(/\//g, '-'),
               test: (id: string) => id.includes(`/src/${root}/`),
