@@ -113,11 +113,18 @@ test('a fan joins the community on its web page and comes back to 已加入', as
   await expect.poll(() => currentRoutes(page)).toContain('pages/common/H5')
   const frame = page.frameLocator('iframe[title="web-view"]')
   await expect(frame.locator('h1')).toHaveText('Norvane星球')
-  await frame.locator('#join').click()
-  await expect(frame.locator('#state')).toHaveText('已加入，返回App查看')
+  // the host may still be placing its frame when the first tap lands; joining twice is harmless
+  await expect(async () => {
+    await frame.locator('#join').click()
+    await expect(frame.locator('#state')).toHaveText('已加入，返回App查看', { timeout: 1000 })
+  }).toPass()
   await page.locator('.h5-bar__back').click()
   await expect(page.locator('.activate__join--done')).toHaveText('已加入')
   await expect(page.locator('.activate__class-c .activate__count')).toHaveText('1/1')
+  // the token went to the community page only: no error report or gateway call carries it
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  const carried = (await gatewayLog(page)).filter((r) => r.path !== '/stand-in/membership/join')
+  expect(carried.filter((r) => JSON.stringify([r.query, r.body]).includes(token))).toEqual([])
 
   // the explanation opens from the title area, cleaned of its paragraph and entity
   await page.locator('.activate__card-subtitle', { hasText: 'ABC，3类任务' }).click()

@@ -11,19 +11,20 @@ button{display:block;width:100%;padding:12px;border:0;border-radius:22px;font-si
 <script>addEventListener('load', function () { parent.postMessage({ '@webview': 'title', title: document.title }, '*') })</script>
 </head><body>${body}<script>${script}</script></body></html>`
 
+// the join works from the first paint: its function is defined before the button
 const community: StandInPage = () =>
   page(
     'Norvane星球',
-    `<h1>Norvane星球</h1><p>加入星球，成为星球会员，与伙伴们一起成长。（开发用替身）</p>
-<button id="join">加入星球</button><div id="state"></div>`,
-    `document.getElementById('join').onclick = function () {
+    `<script>function join() {
   var token = new URLSearchParams(location.search).get('token') || ''
   var state = document.getElementById('state')
   // no-cors: a page of the app's own origin runs without origin in the web page host
   fetch('/gateway/stand-in/membership/join?token=' + encodeURIComponent(token), { mode: 'no-cors' })
     .then(function () { state.textContent = '已加入，返回App查看' })
     .catch(function () { state.textContent = '加入失败' })
-}`,
+}</script>
+<h1>Norvane星球</h1><p>加入星球，成为星球会员，与伙伴们一起成长。（开发用替身）</p>
+<button id="join" onclick="join()">加入星球</button><div id="state"></div>`,
   )
 
 const explanation: StandInPage = (params) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { byText, routes, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
-import { endWalk, queriesOf, settle, type Walk, walkTo } from '@/test-support/page-walk'
+import { endWalk, queriesOf, settle, topVm, type Walk, walkTo } from '@/test-support/page-walk'
 import type { Gateway } from '../../../dev/gateway/core'
 import UpgradeCenter from './upgradeCenter.vue'
 
@@ -127,6 +127,19 @@ describe('the monthly countdown', () => {
       g.override('/member/upgrade', { code: 0, data: { userIdentity: 1, identityDueDate: '不详' } }),
     )
     expect(term()).toBe('会员有效期剩余：0分钟')
+  })
+
+  it('keeps one tick when a newer record replaces the old, and none once it is no monthly record', async () => {
+    await open([MONTHLY])
+    const running = vi.getTimerCount()
+    const vm = topVm<{ getUpgrade(): Promise<void> }>()
+    await vm.getUpgrade()
+    await settle()
+    expect(vi.getTimerCount()).toBe(running)
+    walk.gateway.override('/member/upgrade', { code: 0, data: { userIdentity: 2, identityLabel: 0 } })
+    await vm.getUpgrade()
+    await settle()
+    expect(vi.getTimerCount()).toBe(running - 1)
   })
 
   it('stops the tick when the page closes', async () => {
