@@ -194,6 +194,17 @@ describe('activation', () => {
     expect(posts()).toEqual([{ method: 0 }, { method: 0 }])
   })
 
+  it('says so when the activation gets no answer, and keeps the confirmation', async () => {
+    await open([MONTHLY])
+    walk.gateway.override(ACTIVE, { drop: true, times: 1 })
+    activateButtons()[0]!.click()
+    await settle()
+    await tap(walk.app, '立即激活')
+    await settle()
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(byText(frame(), '请确认您是否要立即激活')).toBeDefined()
+  })
+
   it('activates each of two complete classes as its own', async () => {
     const both = {
       yearInviterCount: 50,
