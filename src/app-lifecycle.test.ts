@@ -10,7 +10,7 @@ import { createVelmoraApp } from '@/startup'
 import { createAppStore } from '@/store'
 import { fakes } from '@/test-support/fakes'
 import { api, callsOf } from '@/test-support/page-test-kit'
-import { resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
+import { loadRedaction, resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
 import { identifyClipboard } from '@/utils/tools'
 import { onAppHide, onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
 
@@ -105,7 +105,9 @@ describe('start-up', () => {
     expect(events).toEqual(['launch', 'show', 'guide'])
     expect(missing).toEqual([])
 
-    // the error monitor is on, and app-level errors are reported
+    // the error monitor is on, and app-level errors are reported (its redaction rules come after
+    // the first screen)
+    await loadRedaction()
     const http = fakes.http()
     http.answer('https://gw.test/a', { status: 500, body: {} })
     request({ url: 'https://gw.test/a' })
