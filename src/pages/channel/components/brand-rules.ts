@@ -107,6 +107,6 @@ export function brandCard(index: number, goodsId: string, targetUrl: string): Li
     summary,
     href: targetUrl,
     // the domain ends with "/" and the path begins with one: the card's address keeps both
-    imageUrl: envConfig.KXH5Domain + '/static/images/app/' + goodsId + '.png',
+    imageUrl: envConfig.KXH5Domain + '/static/images/app/' + encodeURIComponent(goodsId) + '.png',
   }
 }

@@ -71,7 +71,7 @@ describe('answers', () => {
     ['an empty list', { data: [] }, null],
     ['a null first entry', { data: [null] }, null],
     ['no list', { data: 'x' }, null],
-    ['a title without content', { data: [{ title: '规则' }] }, { title: '规则', content: '' }],
+    ['a title without content', { data: [{ title: '规则' }] }, { title: '规则', content: '', titleText: '规则' }],
   ])('takes the rules of %s', (_, answer, rules) => {
     expect(rulesOf(answer)).toEqual(rules)
   })

@@ -84,8 +84,11 @@ export interface ChannelOffer {
 }
 
 export interface ChannelRules {
+  /** markup, sanitised */
   title: string
   content: string
+  /** the title as it came, for a plain-text heading */
+  titleText: string
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
@@ -113,7 +116,7 @@ export function rulesOf(answer: unknown): ChannelRules | null {
   const list = (answer as { data?: unknown } | null | undefined)?.data
   const first = Array.isArray(list) ? (list[0] as Record<string, unknown> | null | undefined) : undefined
   if (typeof first !== 'object' || first === null) return null
-  return { title: sanitizeHtml(first.title), content: sanitizeHtml(first.content) }
+  return { title: sanitizeHtml(first.title), content: sanitizeHtml(first.content), titleText: text(first.title) ?? '' }
 }
 
 /** The copy text once the offer has come: the line, a blank and the member's link field (once). */
