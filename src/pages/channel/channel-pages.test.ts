@@ -176,6 +176,7 @@ describe('the claim', () => {
     await open('/pages/channel/DDCX', { apiDidiCoupon: held().answer })
     await tap(app!, '立即领取')
     expect(launches()).toEqual([])
+    expect(fakes.ui().toastTitles().at(-1)).toBe('活动信息获取失败，请稍后再试')
   })
 
   it('claims MTWM with jumpType=app through the notice, opening clickUrl 1500 ms later', async () => {

@@ -138,6 +138,9 @@ export function claimWay(member: ChannelMember, jumpType: string): ClaimWay {
   return jumpType === 'app' ? 'notice' : 'none'
 }
 
+/** What a claim says while no offer has come (a failed or empty answer). */
+export const OFFER_MISSING = '活动信息获取失败，请稍后再试'
+
 /** The message that launches the partner's mini program at the user's page. */
 export function miniProgramMessage(offer: ChannelOffer): H5PostMessage {
   return { type: 'system', name: 'JUMP_XCX', data: { id: offer.wxMiniAppSource, path: offer.wxMiniprogramPath } }
