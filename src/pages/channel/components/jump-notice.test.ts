@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { h, type Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/framework'
 import { openPage, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
@@ -13,19 +13,18 @@ type Notice = InstanceType<typeof JumpMiddle>
 let notice: Notice | null = null
 const LINK = 'app:///pages/channel/DDCX'
 
-const host = (component: typeof JumpMiddle | typeof JumpMiddle1) =>
-  defineComponent({
-    render: () =>
-      h(component, {
-        ref: (el: unknown) => (notice = el as Notice),
-        btnText: '最高享4.8%返现',
-        targetTitle: '美团',
-        targetImgUrl: '/static/images/MT.png',
-      }),
-  })
+const host = (component: typeof JumpMiddle | typeof JumpMiddle1): Component => ({
+  render: () =>
+    h(component, {
+      ref: (el: unknown) => (notice = el as Notice),
+      btnText: '最高享4.8%返现',
+      targetTitle: '美团',
+      targetImgUrl: '/static/images/MT.png',
+    }),
+})
 
-const Blank = defineComponent({ render: () => h('div', 'target') })
-const BarPage = defineComponent({ render: () => h(Navbar1, { title: '淘礼金明细' }) })
+const Blank: Component = { render: () => h('div', 'target') }
+const BarPage: Component = { render: () => h(Navbar1, { title: '淘礼金明细' }) }
 
 let app: Awaited<ReturnType<typeof openPage>> | undefined
 const route = () => getCurrentPages().at(-1)!.route
