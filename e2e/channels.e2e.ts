@@ -139,3 +139,15 @@ test('the ride-and-refuel list and the top-up page', async ({ page }) => {
   await page.getByRole('button', { name: '话费充值', exact: true }).click()
   await expect.poll(() => currentRoutes(page)).toEqual(['pages/common/ChargeMiddle', 'pages/common/H5'])
 })
+
+test('the Meituan channel shows its notice and then opens the converted link', async ({ page }) => {
+  await prepare(page, { os: 'android' })
+  await start(page, '/pages/channel/MT')
+  await page.getByRole('button', { name: '立即领取' }).click()
+  const notice = page.getByRole('dialog', { name: '正在跳转到美团' })
+  await expect(notice).toBeVisible()
+  await expect(notice).toContainText('最高享4.8%返现')
+  await settledShot(page, 'channel-mt-notice')
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/channel/MT', 'pages/common/H5'])
+  await expect(notice).toBeHidden()
+})
