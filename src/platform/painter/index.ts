@@ -9,7 +9,12 @@ export type PainterLength = number | string
 export interface PainterCss {
   width?: PainterLength
   height?: PainterLength
-  display?: 'block' | 'inline' | 'inline-block'
+  /** "flex": the children in one row, placed by `justifyContent` and `alignItems` */
+  display?: 'block' | 'inline' | 'inline-block' | 'flex'
+  justifyContent?: 'flex-start' | 'center' | 'flex-end'
+  alignItems?: 'flex-start' | 'center' | 'flex-end'
+  /** "translateX(-50%)", "translate(-50%, 10px)": moves the box, percentages of its own size */
+  transform?: string
   position?: 'static' | 'relative' | 'absolute'
   left?: PainterLength
   top?: PainterLength

@@ -122,7 +122,7 @@ export function parseBorder(value: string | undefined, rpx: number): Border | un
 
 function displayOf(view: PainterView): 'block' | 'inline' {
   const d = view.css?.display
-  if (d) return d === 'block' ? 'block' : 'inline'
+  if (d) return d === 'block' || d === 'flex' ? 'block' : 'inline'
   return view.type === 'view' ? 'block' : 'inline'
 }
 
@@ -180,6 +180,32 @@ interface Container {
 
 /** How far the free room of a line moves its content: "center" half of it, "right" all. */
 const alignShare = (css: PainterCss) => (css.textAlign === 'center' ? 0.5 : css.textAlign === 'right' ? 1 : 0)
+
+/** The same share for a flex row's main and cross axes. */
+const flexShare = (v: PainterCss['justifyContent']) => (v === 'center' ? 0.5 : v === 'flex-end' ? 1 : 0)
+
+/** The move of a box's `transform` (translations only), percentages of its own size. */
+function translationOf(css: PainterCss, box: LaidBox, rpx: number): [number, number] {
+  const t = css.transform
+  if (!t) return [0, 0]
+  const length = (v: string | undefined, own: number) => {
+    const text = v?.trim()
+    if (!text) return 0
+    return text.endsWith('%') ? (parseFloat(text) / 100) * own : toPx(text as PainterLength, rpx, box.font.size)
+  }
+  let dx = 0
+  let dy = 0
+  for (const [, fn, args] of t.matchAll(/(translate[XY]?)\(([^)]*)\)/g)) {
+    const [a, b] = args!.split(',')
+    if (fn === 'translateX') dx += length(a, box.width)
+    else if (fn === 'translateY') dy += length(a, box.height)
+    else {
+      dx += length(a, box.width)
+      dy += length(b, box.height)
+    }
+  }
+  return [Number.isFinite(dx) ? dx : 0, Number.isFinite(dy) ? dy : 0]
+}
 
 function layoutView(
   view: PainterView,
@@ -311,7 +337,8 @@ function flowOf(
   color: string,
 ): Flow {
   const width = inner.width
-  const share = alignShare(css)
+  const flex = css.display === 'flex'
+  const share = flex ? flexShare(css.justifyContent) : alignShare(css)
   const placed: Array<Laid | null> = []
   let y = 0
   let lineItems: Laid[] = []
@@ -319,11 +346,14 @@ function flowOf(
   let widest = 0
   const endLine = () => {
     if (!lineItems.length) return
-    const h = Math.max(...lineItems.map((l) => l.box.height + l.margin[0] + l.margin[2]))
+    const outerH = (l: Laid) => l.box.height + l.margin[0] + l.margin[2]
+    // a flex row of a fixed height aligns its items across that height
+    const h = Math.max(...lineItems.map(outerH), flex && inner.height !== undefined ? inner.height : 0)
     // a centred view centres the line, pictures and inline views as well as text
     const dx = Math.max(0, width - lineX) * share
+    const cross = flex ? flexShare(css.alignItems) : 0
     for (const l of lineItems) {
-      l.box.y = y + l.margin[0]
+      l.box.y = y + l.margin[0] + (h - outerH(l)) * cross
       l.box.x += dx
     }
     widest = Math.max(widest, lineX)
@@ -339,7 +369,8 @@ function flowOf(
     const laid = layoutView(child, inner, env, font, color)
     placed.push(laid)
     const outerW = laid.box.width + laid.margin[1] + laid.margin[3]
-    if (laid.display === 'block') {
+    // a flex row keeps every item on its one line
+    if (laid.display === 'block' && !flex) {
       endLine()
       // a block narrower than the line (a QR code of its own size) is centred like a line
       laid.box.x = laid.margin[3] + Math.max(0, width - outerW) * share
@@ -348,7 +379,7 @@ function flowOf(
       widest = Math.max(widest, outerW)
       continue
     }
-    if (lineItems.length && lineX + outerW > width) endLine()
+    if (!flex && lineItems.length && lineX + outerW > width) endLine()
     laid.box.x = lineX + laid.margin[3]
     lineX += outerW
     lineItems.push(laid)
@@ -365,8 +396,9 @@ function place(box: LaidBox, flow: Flow, env: LayoutEnv, font: FontSpec, color: 
   const children = box.view.views ?? []
   flow.placed.forEach((laid, i) => {
     if (laid) {
-      laid.box.x += inset[3]
-      laid.box.y += inset[0]
+      const [tx, ty] = translationOf(laid.box.css, laid.box, rpx)
+      laid.box.x += inset[3] + tx
+      laid.box.y += inset[0] + ty
       box.children.push(laid.box)
       return
     }
@@ -391,6 +423,9 @@ function place(box: LaidBox, flow: Flow, env: LayoutEnv, font: FontSpec, color: 
     c.x = left !== undefined ? left + m[3] : right !== undefined ? size.width - right - m[1] - c.width : inset[3] + m[3]
     c.y =
       top !== undefined ? top + m[0] : bottom !== undefined ? size.height - bottom - m[2] - c.height : inset[0] + m[0]
+    const [tx, ty] = translationOf(ccss, c, rpx)
+    c.x += tx
+    c.y += ty
     box.children.push(c)
   })
 }

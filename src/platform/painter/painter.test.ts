@@ -259,6 +259,83 @@ describe('percentages and centred content', () => {
   })
 })
 
+describe('flex rows and translations', () => {
+  const card = (css: PainterBoard['css'] = {}) => ({
+    type: 'view' as const,
+    css: { width: 220, height: 310, ...css },
+  })
+  const only = (board: PainterBoard) => layoutBoard(board, env)
+
+  it.each([
+    ['centres a block card across a band', { justifyContent: 'center' as const }, [265]],
+    ['puts it at the end', { justifyContent: 'flex-end' as const }, [530]],
+    ['keeps it at the start', {}, [0]],
+  ])('a flex row %s', (_name, css, xs) => {
+    const root = only({
+      css: { width: 750 },
+      views: [{ type: 'view', css: { display: 'flex', ...css }, views: [card()] }],
+    })
+    expect(root.children[0]!.children.map((c) => c.x)).toEqual(xs)
+  })
+
+  it('keeps two block items on one centred row and centres the shorter one across it', () => {
+    const root = only({
+      css: { width: 750 },
+      views: [
+        {
+          type: 'view',
+          css: { display: 'flex', justifyContent: 'center', alignItems: 'center' },
+          views: [card(), card({ height: 110 })],
+        },
+      ],
+    })
+    const [a, b] = root.children[0]!.children
+    expect([a!.x, a!.y, b!.x, b!.y]).toEqual([155, 0, 375, 100])
+  })
+
+  it('centres the code card of an absolute band 100 above the bottom', () => {
+    const root = only({
+      css: { width: 750, height: 1346 },
+      views: [
+        {
+          type: 'view',
+          css: { position: 'relative' },
+          views: [
+            { type: 'image', src: 'bg.png', css: { width: 750, height: 1346 } },
+            {
+              type: 'view',
+              css: { position: 'absolute', left: 0, right: 0, bottom: 100, display: 'flex', justifyContent: 'center' },
+              views: [card()],
+            },
+          ],
+        },
+      ],
+    })
+    const band = root.children[0]!.children[1]!
+    expect([band.children[0]!.x, band.y]).toEqual([265, 1346 - 100 - 310])
+  })
+
+  it.each([
+    ['translateX(-50%)', [150 - 50, 200]],
+    ['translate(-50%, -25%)', [150 - 50, 200 - 25]],
+    ['translateY(10px)', [150, 210]],
+    ['rotate(45deg)', [150, 200]],
+  ])('moves an absolute picture by %s of its own size', (transform, xy) => {
+    const root = only({
+      css: { width: 300, height: 400 },
+      views: [
+        {
+          type: 'image',
+          src: 'qr.png',
+          css: { width: 100, height: 100, position: 'absolute', left: '50%', bottom: 100, transform },
+        },
+      ],
+    })
+    const code = root.children[0]!
+    expect([code.x, code.y]).toEqual(xy)
+  })
+})
+
 describe('picture ratio', () => {
   it.each([
     [undefined, 1],

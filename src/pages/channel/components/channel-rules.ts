@@ -151,8 +151,8 @@ export function didiPictures(offer: ChannelOffer): string[] {
   return offer.wxQrcodeUrl ? [offer.wxQrcodeUrl] : []
 }
 
-// the board carries `transform` and `zIndex` as drawn elsewhere; a painter without them skips them
-type BoardCss = PainterCss & { transform?: string; zIndex?: string }
+// the board carries `zIndex` as drawn elsewhere; the painter draws in board order and skips it
+type BoardCss = PainterCss & { zIndex?: string }
 
 /** The drawn poster of the Eleme and Meituan takeaway pages. */
 export function posterBoard(member: ChannelMember, offer: ChannelOffer): PainterBoard {

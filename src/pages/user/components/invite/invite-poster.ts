@@ -66,15 +66,12 @@ export function posterTreeOf(data: unknown): PosterCategory[] {
   return [all, ...tree]
 }
 
-/**
- * The poster with its code card, lengths in the painter's px. The band centres the card with a
- * flex row, which the painter's type does not name yet: its style is handed over as written.
- */
+/** The poster with its code card, lengths in the painter's px; the band centres the card in a flex row. */
 export function invitePosterBoard(
   posterUrl: string,
   share: Pick<InviteShareData, 'spreadCode' | 'spreadCodeUrl'>,
 ): PainterBoard {
-  const board = {
+  return {
     css: { width: '750px', height: '1346px', boxSizing: 'border-box', borderRadius: '20px' },
     views: [
       {
@@ -128,5 +125,4 @@ export function invitePosterBoard(
       },
     ],
   }
-  return board as unknown as PainterBoard
 }
