@@ -14,6 +14,7 @@ const FIXED_COLOURS: Array<{ fg: string; bg: string; where: string }> = [
   { fg: '#fb3414', bg: '#ffe3de', where: 'rankings boards: the Jingdong title' },
   { fg: '#ffffff', bg: '#ff4400', where: 'the message badge of the home search bar' },
   { fg: '#ffffff', bg: '#fd4386', where: 'the confirm button of the app popup, the link conversion button' },
+  { fg: '#ff5b21', bg: '#ffffff', where: 'the Didi channel pages: the amount of the offer' },
 ]
 
 const origin = (baseURL: string) => new URL(baseURL).origin
