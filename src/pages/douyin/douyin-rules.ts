@@ -65,8 +65,17 @@ export function couponOf(orgPrice: unknown, actualPrice: unknown): number {
   return Number((diff < 0n ? '-' : '') + fenText(diff < 0n ? -diff : diff))
 }
 
+export interface ListFields {
+  coupon: number
+  couponAmount: number
+  profit: number
+  maxProfit: number
+  actualPriceNum: string
+  actualPriceDecimal: string | undefined
+}
+
 /** The fields the goods list adds to every item it receives (written into the item). */
-export function withListFields<T extends DyGoods>(item: T): T {
+export function withListFields<T extends DyGoods>(item: T): T & ListFields {
   const { whole, decimal } = splitPriceText(item.actualPrice)
   return Object.assign(item, {
     coupon: couponOf(item.orgPrice, item.actualPrice),

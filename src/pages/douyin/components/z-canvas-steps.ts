@@ -1,5 +1,14 @@
 import type { CanvasRegion, CanvasStep } from '@/platform'
-import { dateLine, DY_LOGO, posterName, posterSummary, titleLines, type RoomGoods } from '../douyin-rules'
+import {
+  dateLine,
+  DY_LOGO,
+  posterName,
+  posterSummary,
+  roomGoods,
+  titleLines,
+  type LiveRoom,
+  type RoomGoods,
+} from '../douyin-rules'
 
 /** What a caller gives the room poster before it draws. */
 export interface PosterRoom {
@@ -81,3 +90,15 @@ export const bodyPictures = (room: PosterRoom): string[] => [
 
 /** Step 13: the QR image. */
 export const qrStep = (file: string): CanvasStep => image(file, 185, 400, 60, 60)
+
+/** The poster's data of a room: its first three goods and their count. */
+export function posterRoomOf(room: LiveRoom): PosterRoom {
+  const goods = roomGoods(room)
+  return {
+    pic: String(room.pic ?? ''),
+    list: goods.slice(0, 3),
+    length: goods.length,
+    name: String(room.name ?? ''),
+    buyinId: room.buyinId,
+  }
+}
