@@ -1,5 +1,15 @@
 import { mkdirSync } from 'node:fs'
-import { currentRoutes, expect, fakeField, gatewayLog, logIn, prepare, settledShot, test } from './helpers'
+import {
+  currentRoutes,
+  expect,
+  fakeField,
+  gatewayLog,
+  logIn,
+  prepare,
+  settledShot,
+  test,
+  withoutHomePopups,
+} from './helpers'
 
 // The Douyin pages on the stand-in gateway: the goods home, a live room with its poster drawn on a
 // real canvas, the share sheet's save, the room list and the one-cent page.
@@ -12,8 +22,11 @@ test.beforeEach(async ({ page }) => {
 const loadingGone = (page: import('@playwright/test').Page) =>
   expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 10000 })
 
-test('the Douyin home, a room, its poster, the share sheet and the save', async ({ page }) => {
-  await page.goto('/pages/douyin/index')
+test('the Douyin home from its app link, a room, its poster, the share sheet and the save', async ({ page }) => {
+  await withoutHomePopups(page)
+  await page.goto('/pages/index/index')
+  await page.locator('.catalogue__icon', { hasText: '抖音' }).click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index', 'pages/douyin/index'])
   await expect(page.locator('.dy-home__tab')).toHaveText(['全部', '美妆', '食品', '服饰', '家居'])
   await expect(page.locator('.dy-home__tile')).toHaveCount(9)
   await expect(page.locator('.various__card').first()).toBeVisible()
