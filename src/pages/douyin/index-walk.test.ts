@@ -110,6 +110,18 @@ describe('the Douyin home', () => {
     expect(goodsAsks().at(-1)).toBe('platformCode=DY&pageNo=2')
   })
 
+  it('skips no search page when the bottom is reached again during a load', async () => {
+    await open()
+    await search('杯')
+    walk.gateway.override('/portal/goods/search', { delay: 300, times: 1 })
+    callPageHook(topVm<ComponentPublicInstance>(), 'onReachBottom')
+    await settle(2)
+    callPageHook(topVm<ComponentPublicInstance>(), 'onReachBottom')
+    await settle(10)
+    await bottom()
+    expect(goodsAsks().slice(2)).toEqual(['platformCode=DY&keyword=杯&pageNo=2', 'platformCode=DY&keyword=杯&pageNo=3'])
+  })
+
   it('tells an empty search and asks nothing at the bottom', async () => {
     await open()
     await search('没有')
