@@ -1,7 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { Store } from 'vuex'
 import { makeAppDefinition } from '@/App'
-import loadfailed from '@/components/loadfailed/loadfailed.vue'
 import Top from '@/components/Top/Top.vue'
 import { installGlobalHelpers } from '@/globals'
 import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/framework'
@@ -21,7 +20,11 @@ export function createVelmoraApp({ store, pages, definition }: StartupOptions): 
   const { app } = platformApp
   app.use(store, key)
   installGlobalHelpers(app)
-  app.component('loadfailed', loadfailed)
+  // loads with the first list that shows it
+  app.component(
+    'loadfailed',
+    defineAsyncComponent(() => import('@/components/loadfailed/loadfailed.vue')),
+  )
   app.component('Top', Top)
   // registered by name only: no page places it, and its route loads it when a copied text is offered
   app.component(

@@ -14,6 +14,7 @@ import Search from './index/serchlist.vue'
 import CreateShare from './index/CreateShare.vue'
 import CreateShare1 from './index/CreateShare1.vue'
 import Mine from './index/user/index.vue'
+import LiveStudio from './douyin/live_studio.vue'
 import InvitationCode from './login/InvitationCode.vue'
 import Phone from './login/Phone.vue'
 import WxH5Login from './login/WxH5Login.vue'
@@ -36,6 +37,7 @@ const PAGES: Record<string, Component> = {
   'pages/user/order/List': OrderList,
   'pages/user/set': GoodsDetail,
   'pages/user/withdrawals/index': Withdrawals,
+  'pages/douyin/live_studio': LiveStudio,
 }
 
 // Keys read only after a tap or a timer, which a plain visit does not reach.

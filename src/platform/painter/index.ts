@@ -77,6 +77,26 @@ export interface PainterFileOptions {
   pixelRatio?: number
 }
 
+/** One step of a drawing by coordinates, in canvas px from the top left. */
+export type CanvasStep =
+  | { op: 'image'; src: string; x: number; y: number; width: number; height: number }
+  /** (x, y) is the left end of the text's baseline */
+  | { op: 'text'; text: string; x: number; y: number; fontSize: number; color: string }
+  | { op: 'qrcode'; text: string; x: number; y: number; size: number }
+
+/** A named canvas of a view (`data-canvas-id`), looked up inside `scope` when given. */
+export interface CanvasTarget {
+  canvasId: string
+  scope?: Element | null
+}
+
+export interface CanvasRegion {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
 /**
  * Draws a board into a picture file; the result is a local file path (in the browser an object
  * address of the picture). Rejects when the board cannot be drawn, e.g. an image that fails to load
@@ -84,6 +104,15 @@ export interface PainterFileOptions {
  */
 export interface PainterService {
   draw(board: PainterBoard, options?: PainterFileOptions): Promise<string>
+  /** Fetches a picture for drawing; resolves with the address to draw, rejects when it cannot be had. */
+  fetchImage(src: string): Promise<string>
+  /**
+   * Draws the steps in order on the named canvas and draws it out; `reserve` keeps what the canvas
+   * holds, else it starts empty. Rejects when a picture fails or no such canvas is placed.
+   */
+  drawSteps(target: CanvasTarget, steps: CanvasStep[], reserve?: boolean): Promise<void>
+  /** Exports a region of the named canvas to a local png file (outside the canvas: transparent). */
+  exportRegion(target: CanvasTarget, region: CanvasRegion): Promise<string>
 }
 
 export const painter = defineService<PainterService, FakePainter>('painter', {
