@@ -31,7 +31,8 @@ export default [
   ...subPackage('order', '2.5 kB'),
   ...subPackage('public', '1 kB'),
   ...subPackage('elm', '1 kB'),
-  // the Douyin goods home, the live-room list and page with the room poster, and the one-cent page
-  ...subPackage('douyin', '10.5 kB', '3.2 kB'),
+  // the Douyin goods home, the live-room list and page with the room poster, and the one-cent page,
+  // with the share-download sheet and the coordinate drawing that only they use
+  ...subPackage('douyin', '11.5 kB', '3.2 kB'),
   ...subPackage('tabbars-business-school', '1 kB'),
 ]
