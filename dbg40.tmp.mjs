@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+const exe = execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim()
+const browser = await chromium.launch({ executablePath: exe })
+const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+await page.addInitScript(() => { localStorage.setItem('velmora:fakes', 'clipboard,album,launcher') })
+page.on('response', async (r) => r.url().includes('chainTurning') && console.log('resp', r.status(), await r.text()))
+page.on('console', (m) => console.log('console:', m.text()))
+await page.goto('http://127.0.0.1:4425/dev/gallery/index.html?view=moments')
+await page.waitForTimeout(1500)
+await page.locator('.moments-gallery__tabs button').nth(1).click()
+await page.waitForTimeout(500)
+await page.locator('.material').nth(0).getByRole('button', { name: '复制链接' }).click()
+await page.waitForTimeout(300)
+console.log(await page.locator('.van-toast').allTextContents())
+await browser.close()
