@@ -48,6 +48,12 @@ test('a new user converts, copies, shares and saves on the three moments cards',
   const link = await page.evaluate(() => JSON.parse(localStorage.getItem('TBShareLink') ?? 'null') as string)
   const query = new URL(link).searchParams
   expect([query.get('id'), query.get('tkl')]).toEqual(['mm-tb-2', command])
+  // the hosted share page reads the command back as it was sent
+  const hosted = await page.context().newPage()
+  await hosted.goto(link)
+  await expect(hosted.locator('#goods')).toHaveText('mm-tb-2')
+  expect(await hosted.locator('#tkl').textContent()).toBe(command)
+  await hosted.close()
   await second.getByRole('button', { name: '复制文案' }).click()
   await toast(page, '文案复制成功')
   expect(await clipboardText(page)).toBe('今日淘宝好店好物<b>券后更划算</b>数量有限，先到先得')
