@@ -94,6 +94,10 @@ describe('ScrunchieWire "复制文案"', () => {
     expect(fakes.ui().toastTitles()).toEqual(toasts)
     expect(wrapper.find('.auth-middle').exists()).toBe(toasts.length === 0)
     expect(asked(world.gateway, CONVERT)).toHaveLength(1)
+    // no "buy" was tapped: an authorisation given now reruns nothing
+    wrapper.findComponent({ name: 'AuthMiddlePopup' }).vm.$emit('success')
+    await flushPromises()
+    expect(asked(world.gateway, CONVERT)).toHaveLength(1)
   })
 
   it('logged out: the indicator goes down before the login toast; nothing asked', async () => {
