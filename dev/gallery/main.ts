@@ -5,12 +5,18 @@ import '@/styles/app.css'
 import Vant from 'vant'
 import { createApp } from 'vue'
 import { installGlobalHelpers } from '@/globals'
-import { selectImplementations } from '@/platform'
+import { fakedServices, selectImplementations } from '@/platform'
+import { exposeFakes } from '@/platform/web-shell'
 import { key, store } from '@/store'
 import GoodsColumns from './GoodsColumns.vue'
+import MomentsCards from './MomentsCards.vue'
 
-selectImplementations('web')
-const app = createApp(GoodsColumns)
+// ?view=moments shows the moments cards; services named in `velmora:fakes` run on their fakes
+const view = new URLSearchParams(location.search).get('view')
+await import('@/platform/fakes')
+selectImplementations('web', fakedServices())
+exposeFakes()
+const app = createApp(view === 'moments' ? MomentsCards : GoodsColumns)
 app.use(store, key)
 app.use(Vant)
 installGlobalHelpers(app)
