@@ -67,7 +67,7 @@ export function noChunkCycles(): Plugin {
  * area, the invitation poster, the membership and the older withdrawal pages of `pages/user`.
  */
 export const OWN_CHUNK_PAGES =
-  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$)/
+  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$|message-core\/|contactCustomeSrervice\/|Collect(Search)?\.vue$|Footprint1?\.vue$|preview\.vue$|about-us\.vue$|contact-service\.vue$|common-problem(-show)?\.vue$|piceComparison\.vue$)/
 
 const INDEX = 'virtual:velmora-packages'
 const PACKAGE = 'virtual:velmora-package/'
