@@ -96,6 +96,19 @@ describe('history tab', () => {
     expect(checks()).toHaveLength(0)
     expect(pagesAsked(HISTORY).slice(3)).toEqual(['1', '2', '3'])
   })
+
+  it('a collect from a footprint card reloads the history from page 1', async () => {
+    await open()
+    type Instance = { emitsOptions?: Record<string, unknown>; parent: Instance | null; emit(e: string): void }
+    let card: Instance | null = (
+      frame().querySelector('.favorite__card') as unknown as { __vueParentComponent: Instance }
+    ).__vueParentComponent
+    while (card && !card.emitsOptions?.collectCallback) card = card.parent
+    // the card's collect succeeded
+    card!.emit('collectCallback')
+    await settle()
+    expect(pagesAsked(HISTORY).slice(3)).toEqual(['1', '2', '3'])
+  })
 })
 
 describe('favourites tab', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // the sanitiser is checked on a standard DOM (happy-dom parses HTML differently from a browser)
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { navigateBack } from '@/framework'
+import { navigateBack, navigateTo } from '@/framework'
 import { fakes } from '@/test-support/fakes'
 import { routes, tap, topFrame, useFakeTimers } from '@/test-support/page-test-kit'
 import { endWalk, queriesOf, reachBottom, settle, topVm, type Walk, walkTo } from '@/test-support/page-walk'
@@ -98,6 +98,17 @@ describe('message lists', () => {
     await settle()
     expect(cards()).toHaveLength(10)
     expect(queriesOf(walk.gateway, LIST).map((q) => q.page)).toEqual(['1', '2', '1'])
+  })
+
+  it('a return to the list leaves it as it is: no page is asked again or appended twice', async () => {
+    await open('/pages/user/message-core/msgList?key=SYSTEM_MESSAGE')
+    await reachBottom()
+    await navigateTo({ url: '/pages/user/message-core/index' })
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(cards()).toHaveLength(11)
+    expect(queriesOf(walk.gateway, LIST).map((q) => q.page)).toEqual(['1', '2'])
   })
 
   it('drops an answer whose detail is no JSON, says so, and a later pull works', async () => {
