@@ -92,7 +92,7 @@ test('"专属导师" → copy a WeChat id; the help pages show their content', a
     ['/pages/user/preview?type=privacyPolicy', 'doc-privacy'],
     ['/pages/user/about-us', 'about-us'],
     ['/pages/user/piceComparison', 'price-comparison'],
-  ]) {
+  ] as const) {
     await page.goto(url)
     await expect(page.locator('.doc-page, .help-page__box').first()).toBeVisible()
     await settledShot(page, shot)
