@@ -117,6 +117,10 @@ describe('message lists', () => {
     await reachBottom()
     expect(cards()).toHaveLength(10)
     expect(frame().textContent).toContain('请求失败，点击重新加载')
+    topVm<{ pagedList: { triggerDownScroll(): void } }>().pagedList.triggerDownScroll()
+    await settle()
+    expect(cards()).toHaveLength(10)
+    expect(frame().textContent).not.toContain('请求失败，点击重新加载')
   })
 
   it('an activity card opens its link through the router, an empty link does nothing', async () => {
