@@ -5,9 +5,9 @@ import { askHomeFirstAnswers } from '@/pages/index/home/first-requests'
 // A sub-package's pages come from its one module, which the first of them loads; a few come by
 // imports of their own (OWN_CHUNK_PAGES of dev/build/chunks.ts).
 const packagePages = Object.fromEntries(
-  Object.values(packages).flatMap(({ files, load, own }) => [
+  Object.values(packages).flatMap(({ files, load, ownFiles, loadOwn }) => [
     ...files.map((file, i) => [file, () => load().then((pages) => pages.default[i])] as const),
-    ...Object.entries(own),
+    ...ownFiles.map((file) => [file, () => loadOwn!().then((own) => own.default[file]!())] as const),
   ]),
 )
 

@@ -14,10 +14,15 @@ declare module '*.vue' {
 declare module 'virtual:velmora-packages' {
   /**
    * per sub-package root: its page files and the loader of the package's one chunk (the pages in
-   * that order), and the loaders of the pages that come by imports of their own
+   * that order); the pages that come by imports of their own, and the loader of their loaders
    */
   export const packages: Record<
     string,
-    { files: string[]; load: () => Promise<{ default: unknown[] }>; own: Record<string, () => Promise<unknown>> }
+    {
+      files: string[]
+      load: () => Promise<{ default: unknown[] }>
+      ownFiles: string[]
+      loadOwn: (() => Promise<{ default: Record<string, () => Promise<unknown>> }>) | null
+    }
   >
 }

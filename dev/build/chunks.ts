@@ -72,6 +72,7 @@ export const OWN_CHUNK_PAGES =
 
 const INDEX = 'virtual:velmora-packages'
 const PACKAGE = 'virtual:velmora-package/'
+const OWN = 'virtual:velmora-package-own/'
 
 /** The page files of a sub-package root (parts under a `components` folder are no pages). */
 function allPageFilesOf(srcDir: string, root: string): string[] {
@@ -97,22 +98,33 @@ function allPageFilesOf(srcDir: string, root: string): string[] {
 export function packageModules(roots: readonly string[], srcDir: string, ownChunk = OWN_CHUNK_PAGES): Plugin {
   // the module's id names its chunk (and the chunk's CSS): "pkg-pages-user"
   const idOf = (root: string) => PACKAGE + packageChunkName(root)
+  // the loaders of a package's own-chunk pages: a small chunk of their own, so that the lists of
+  // what each page needs stay out of the main package
+  const ownIdOf = (root: string) => OWN + packageChunkName(root) + '-own'
   const pageFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => !ownChunk.test(file))
   const ownFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => ownChunk.test(file))
   return {
     name: 'velmora-package-modules',
     resolveId(id) {
       if (id === INDEX) return '\0' + INDEX
-      if (roots.some((root) => idOf(root) === id)) return id
+      if (roots.some((root) => idOf(root) === id || ownIdOf(root) === id)) return id
       return null
     },
     load(id) {
       if (id === '\0' + INDEX) {
         const entries = roots.map((root) => {
-          const own = ownFilesOf(root).map((file) => `${JSON.stringify(file)}: () => import(${JSON.stringify(file)})`)
-          return `  ${JSON.stringify(root)}: { files: ${JSON.stringify(pageFilesOf(root))}, load: () => import(${JSON.stringify(idOf(root))}), own: { ${own.join(', ')} } },`
+          const own = ownFilesOf(root)
+          const loadOwn = own.length ? `() => import(${JSON.stringify(ownIdOf(root))})` : 'null'
+          return `  ${JSON.stringify(root)}: { files: ${JSON.stringify(pageFilesOf(root))}, load: () => import(${JSON.stringify(idOf(root))}), ownFiles: ${JSON.stringify(own)}, loadOwn: ${loadOwn} },`
         })
         return `export const packages = {\n${entries.join('\n')}\n}\n`
+      }
+      const ownRoot = roots.find((r) => ownIdOf(r) === id)
+      if (ownRoot !== undefined) {
+        const loaders = ownFilesOf(ownRoot).map(
+          (file) => `  ${JSON.stringify(file)}: () => import(${JSON.stringify(file)}),`,
+        )
+        return `export default {\n${loaders.join('\n')}\n}\n`
       }
       const root = roots.find((r) => idOf(r) === id)
       if (root === undefined) return null
