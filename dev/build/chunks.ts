@@ -64,10 +64,10 @@ export function noChunkCycles(): Plugin {
 /**
  * Pages of a sub-package that load by imports of their own instead of with the package's chunk
  * (the parts beside them split by use), so that the package's chunk keeps to its budget: the fans
- * area, the invitation poster, the membership and the older withdrawal pages of `pages/user`.
+ * area, the invitation poster, the membership, the older withdrawal and the account pages of `pages/user`.
  */
 export const OWN_CHUNK_PAGES =
-  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$)/
+  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$|set-core\/|modify-information\/|tbEmpower\.vue$|update-password\.vue$)/
 
 const INDEX = 'virtual:velmora-packages'
 const PACKAGE = 'virtual:velmora-package/'
