@@ -10,7 +10,7 @@ export interface PickedDate {
 
 /** The system's date picker: year, month and day, no time. */
 export interface DatePickerService {
-  /** Resolves with the chosen date, or null when the user closed the picker. */
+  /** Resolves with the chosen date, or null when the user closed the picker (the browser cannot tell a close: it never settles). */
   pick(options?: { title?: string; value?: PickedDate }): Promise<PickedDate | null>
 }
 
