@@ -79,6 +79,12 @@ const MEMBER = [
   '/pages/user/withdrawal-record',
   '/pages/user/withdrawals/NameCertification',
   '/pages/channel/DDCX',
+  '/pages/user/set-core/index',
+  '/pages/user/modify-information/index?title=%E8%AE%BE%E7%BD%AE%E5%AF%86%E7%A0%81&key=modifyPassword&cellphone=13812345678',
+  '/pages/user/modify-information/AccountCancellation',
+  '/pages/user/set-core/SystemAuthority',
+  '/pages/user/tbEmpower?accountName=tb%20%E5%B0%8F%E8%96%87',
+  '/pages/user/update-password?mobile=13812345678',
 ]
 
 type Violation = { id: string; nodes: Array<{ target: unknown[]; html: string; any: Array<{ data?: unknown }> }> }

@@ -64,11 +64,11 @@ export function noChunkCycles(): Plugin {
 /**
  * Pages of a sub-package that load by imports of their own instead of with the package's chunk
  * (the parts beside them split by use), so that the package's chunk keeps to its budget: the fans
- * area, the invitation poster, the membership, the older withdrawal pages and the message, favourites,
- * help and mentor pages of `pages/user`.
+ * area, the invitation poster, the membership, the older withdrawal, the account and the message,
+ * favourites, help and mentor pages of `pages/user`.
  */
 export const OWN_CHUNK_PAGES =
-  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$|message-core\/|contactCustomeSrervice\/|Collect(Search)?\.vue$|Footprint1?\.vue$|preview\.vue$|about-us\.vue$|contact-service\.vue$|common-problem(-show)?\.vue$|piceComparison\.vue$)/
+  /^\/src\/pages\/user\/(myFans\/|setLevel[./]|team\.vue$|Share\.vue$|upgradeCenter\.vue$|growthCenter\.vue$|v9activity\.vue$|withdrawal\.vue$|withdrawal-record\.vue$|balance-subsidiary\.vue$|commission_rules\.vue$|set-core\/|modify-information\/|tbEmpower\.vue$|update-password\.vue$|message-core\/|contactCustomeSrervice\/|Collect(Search)?\.vue$|Footprint1?\.vue$|preview\.vue$|about-us\.vue$|contact-service\.vue$|common-problem(-show)?\.vue$|piceComparison\.vue$)/
 
 const INDEX = 'virtual:velmora-packages'
 const PACKAGE = 'virtual:velmora-package/'

@@ -44,6 +44,7 @@ export class GatewayDb {
         identityLabel: 0,
         identityDueDate: '2027-12-31',
         spreadCode: '123456',
+        createdTime: '2025-03-18 10:21:09',
       },
       // a fan and an annual member for the mine tab, outside the numbering of registrations
       {

@@ -7,6 +7,8 @@ import { nativeAlert } from './alert'
 import { FakeAlert } from './alert/fake'
 import { analytics } from './analytics'
 import { FakeAnalytics } from './analytics/fake'
+import { appCache } from './app-cache'
+import { FakeAppCache } from './app-cache/fake'
 import { appUpdate } from './app-update'
 import { FakeAppUpdate } from './app-update/fake'
 import { browserLocation } from './browser-location'
@@ -16,6 +18,8 @@ import { FakeClipboard } from './clipboard/fake'
 import { cloud } from './cloud'
 import { FakeCloud } from './cloud/fake'
 import { secureRandom } from './crypto'
+import { datePicker } from './date-picker'
+import { FakeDatePicker } from './date-picker/fake'
 import { FakeSecureRandom } from './crypto/fake'
 import { appEvents } from './events'
 import { FakeEvents } from './events/fake'
@@ -69,11 +73,13 @@ import { FakeWechatAuth } from './wechat-auth/fake'
 provideFake(album, () => new FakeAlbum())
 provideFake(nativeAlert, () => new FakeAlert())
 provideFake(analytics, () => new FakeAnalytics())
+provideFake(appCache, () => new FakeAppCache())
 provideFake(appUpdate, () => new FakeAppUpdate())
 provideFake(browserLocation, () => new FakeBrowserLocation())
 provideFake(clipboard, () => new FakeClipboard())
 provideFake(cloud, () => new FakeCloud())
 provideFake(secureRandom, () => new FakeSecureRandom())
+provideFake(datePicker, () => new FakeDatePicker())
 provideFake(appEvents, () => new FakeEvents())
 provideFake(appExit, () => new FakeExit())
 provideFake(geolocation, () => new FakeGeolocation())

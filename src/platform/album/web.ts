@@ -1,4 +1,5 @@
 import type { AlbumPermission, AlbumService } from './index'
+import { systemSettings } from '../system-settings'
 
 function fileName(address: string): string {
   const last = address.split(/[?#]/)[0]!.split('/').pop() || 'image'
@@ -44,8 +45,8 @@ export class WebAlbum implements AlbumService {
     return Promise.resolve('granted')
   }
 
-  openPermissionSettings(): Promise<void> {
+  async openPermissionSettings(): Promise<void> {
     // a browser has no settings page of the app: the user is back at once
-    return Promise.resolve()
+    await systemSettings.openAppSettings().catch(() => undefined)
   }
 }

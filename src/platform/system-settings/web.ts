@@ -6,4 +6,8 @@ export class WebSystemSettings implements SystemSettingsService {
   open(): Promise<'opened' | 'unsupported'> {
     return Promise.resolve('unsupported')
   }
+
+  openAppSettings(): Promise<'opened' | 'unsupported'> {
+    return Promise.resolve('unsupported')
+  }
 }

@@ -23,6 +23,7 @@ describe('secrets under other names', () => {
     ['x-token=S3cr3tValue1', 'x-token=***'],
     ['next%3Dx%26X-Access-Token%3DS3cr3tValue1', 'next%3Dx%26X-Access-Token%3D***'],
     ['{"realName":"王小薇","accountNumber":"13812345678"}', '{"realName":"***","accountNumber":"***"}'],
+    ['{"accessid":"S3cr3tValue1","policy":"S3cr3tValue2"}', '{"accessid":"***","policy":"***"}'],
     ['{"idCardNumber":"110101199003074512"}', '{"idCardNumber":"***"}'],
     ['{\\"frontPath\\":\\"idcard/1/a.jpg\\"}', '{\\"frontPath\\":\\"***\\"}'],
   ])('masks %s', (text, expected) => {

@@ -15,11 +15,11 @@ export const PHONE_FIELDS = ['phone', 'mobile'] as const
 /**
  * Names of secrets, case-insensitive: tokens of every kind (accessToken, refresh_token, x-*-token),
  * passwords, secrets, SMS and verification codes, captchas, authorisation and cookie headers, the
- * one-click signature fields, the phone and the identity fields above.
+ * one-click signature fields, the upload policy's fields, the phone and the identity fields above.
  */
 const SECRET_NAME = new RegExp(
   String.raw`token|passw(or)?d|pwd|secret|captcha|authori[sz]ation|cookie|` +
-    String.raw`(sms|verify|verification|check|auth|otp|valid|login)[-_]?code|^(iv|unidata|hmac|sign|signature)$|` +
+    String.raw`(sms|verify|verification|check|auth|otp|valid|login)[-_]?code|^(iv|unidata|hmac|sign|signature|policy|accessid|ossaccesskeyid)$|` +
     `${PHONE_FIELDS.join('|')}|^(${IDENTITY_FIELDS.join('|')})$`,
   'i',
 )

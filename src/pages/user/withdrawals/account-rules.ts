@@ -70,43 +70,7 @@ export function accountRows(record: WithdrawAccount, hidden: number) {
   }
 }
 
-export const OBJECT_NAME_ALPHABET = 'abcdefhijkmnprstwxyz12345678'
-
-/**
- * The extension of a picked file: the text after the last "." of its base name when it is 1 to 8
- * letters or digits, else "jpg" (a path or name cannot steer the object key).
- */
-export function extensionOf(fileName: string): string {
-  const base = fileName.split(/[/\\]/).pop() ?? ''
-  const dot = base.lastIndexOf('.')
-  const ext = dot < 0 ? '' : base.slice(dot + 1)
-  return /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : 'jpg'
-}
-
-/** The upload policy of the object store ("common.getOss"). */
-export interface OssPolicy {
-  accessid?: string
-  policy?: string
-  signature?: string
-  dir?: string
-  host?: string
-  callback?: string
-  [field: string]: unknown
-}
-
-/** The form fields of an upload, in the order the object store reads them (the file goes last). */
-export function uploadFields(policy: OssPolicy, objectName: string): Array<[string, string]> {
-  return [
-    ['key', `${policy.dir ?? ''}${objectName}`],
-    ['OSSAccessKeyId', String(policy.accessid ?? '')],
-    ['policy', String(policy.policy ?? '')],
-    ['callback', String(policy.callback ?? '')],
-    ['Signature', String(policy.signature ?? '')],
-    ['success_action_status', '200'],
-    ['x-oss-object-acl', 'private'],
-    ['name', objectName],
-  ]
-}
+export { extensionOf, OBJECT_NAME_ALPHABET, uploadFields, type OssPolicy } from '@/utils/object-upload'
 
 /** What a certification submit lacks, in the order the page tells it; null when both sides are up. */
 export function certificationProblem(query: { frontPath: string; backPath: string }): string | null {

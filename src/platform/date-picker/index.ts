@@ -1,0 +1,19 @@
+import { defineService } from '../service'
+import type { FakeDatePicker } from './fake'
+import { WebDatePicker } from './web'
+
+export interface PickedDate {
+  year: number
+  month: number
+  day: number
+}
+
+/** The system's date picker: year, month and day, no time. */
+export interface DatePickerService {
+  /** Resolves with the chosen date, or null when the user closed the picker (the browser cannot tell a close: it never settles). */
+  pick(options?: { title?: string; value?: PickedDate }): Promise<PickedDate | null>
+}
+
+export const datePicker = defineService<DatePickerService, FakeDatePicker>('date-picker', {
+  web: () => new WebDatePicker(),
+})
