@@ -36,4 +36,5 @@ export const pageModules: PageModules = {
     ...packagePages,
   },
   opening: { 'pages/index/index': askHomeFirstAnswers },
+  apart: new Set(Object.values(packages).flatMap((p) => p.ownFiles)),
 }

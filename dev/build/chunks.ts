@@ -100,7 +100,7 @@ export function packageModules(roots: readonly string[], srcDir: string, ownChun
   const idOf = (root: string) => PACKAGE + packageChunkName(root)
   // the loaders of a package's own-chunk pages: a small chunk of their own, so that the lists of
   // what each page needs stay out of the main package
-  const ownIdOf = (root: string) => OWN + packageChunkName(root) + '-own'
+  const ownIdOf = (root: string) => OWN + root.replace(/\//g, '-') + '-loaders'
   const pageFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => !ownChunk.test(file))
   const ownFilesOf = (root: string) => allPageFilesOf(srcDir, root).filter((file) => ownChunk.test(file))
   return {

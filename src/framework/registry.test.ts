@@ -72,3 +72,24 @@ describe('lazy pages of the main package', () => {
     expect(await resolvePage('pages/index/webView')).toBe(PagePlaceholder)
   })
 })
+
+describe('sub-package pages that come apart from their package', () => {
+  const files = ['/src/pages/user/set.vue', '/src/pages/user/withdrawal.vue', '/src/pages/user/team.vue']
+
+  it('opens a page of the package with the package, leaving the pages apart unloaded', async () => {
+    const { loads, lazy } = countingModules(files)
+    registerPageModules({ eager: {}, lazy, apart: new Set(['/src/pages/user/team.vue']) })
+    await resolvePage('pages/user/set')
+    expect(loads).toEqual({ '/src/pages/user/set.vue': 1, '/src/pages/user/withdrawal.vue': 1 })
+    expect([...loadedPackages]).toEqual(['pages/user'])
+  })
+
+  it('opens a page apart by its own import alone', async () => {
+    const { loads, lazy } = countingModules(files)
+    registerPageModules({ eager: {}, lazy, apart: new Set(['/src/pages/user/team.vue']) })
+    const c = await resolvePage('pages/user/team')
+    expect((c as { name?: string }).name).toBe('/src/pages/user/team.vue')
+    expect(loads).toEqual({ '/src/pages/user/team.vue': 1 })
+    expect([...loadedPackages]).toEqual([])
+  })
+})

@@ -16,6 +16,8 @@ export interface PageModules {
   fileOf?: (route: string) => string
   /** per route: what its first screen asks for, started when it opens while its chunk still loads */
   opening?: Record<string, () => void>
+  /** page files of sub-packages that come by imports of their own, not with their package */
+  apart?: ReadonlySet<string>
 }
 
 const byRoute = new Map<string, RouteRecord>(routeTable.map((r) => [r.path.slice(1), r]))
@@ -44,12 +46,12 @@ function asComponent(mod: unknown): Component {
   return markRaw(c as object) as Component
 }
 
-/** Loads every page file of a sub-package (the whole package is one chunk). */
+/** Loads every page file of a sub-package that comes with it (the package is one chunk). */
 export function loadPackage(root: string): Promise<void> {
   let p = pending.get(root)
   if (p) return p
   const prefix = `/src/${root}/`
-  const loaders = Object.entries(modules.lazy).filter(([file]) => file.startsWith(prefix))
+  const loaders = Object.entries(modules.lazy).filter(([file]) => file.startsWith(prefix) && !modules.apart?.has(file))
   p = Promise.all(
     loaders.map(async ([file, load]) => {
       resolved.set(file, asComponent(await load()))
@@ -118,7 +120,7 @@ export async function resolvePage(route: string, o: { preload?: boolean } = {}):
   }
   if (file in modules.lazy) {
     const record = routeRecord(route)
-    await (record?.package ? loadPackage(record.package) : loadFile(file))
+    await (record?.package && !modules.apart?.has(file) ? loadPackage(record.package) : loadFile(file))
     const c = resolved.get(file)
     if (c) return c
   }
