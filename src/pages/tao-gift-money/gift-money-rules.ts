@@ -64,15 +64,8 @@ export function giftMoneyPageUrl(id: unknown, title: unknown): string {
   return `/pages/tao-gift-money/index?id=${enc(id)}&txt=${enc(title)}`
 }
 
-/** A query value as text: the framework hands it over decoded, a hand-made link may not be. */
-export function queryText(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
+/** A query value as text (the framework hands it over decoded once). */
+export const queryText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export interface PickerTab {
   name: string
