@@ -66,8 +66,8 @@ export default defineComponent({
         return
       }
       if (!file) return
-      await share([file])
       this.close()
+      await share([file])
     },
     close() {
       this.show = false
