@@ -96,6 +96,15 @@ describe('the gift-money page', () => {
     }
   })
 
+  it('a second tap while the creation runs sends nothing', async () => {
+    await open(undefined, (g) => g.override('/portal/tbk/createTlj', { delay: 200, times: 1 }))
+    await fill('2', '3')
+    await tap(walk.app, '生成海报')
+    await tap(walk.app, '生成海报')
+    await settle(8)
+    expect(bodiesOf('/portal/tbk/createTlj')).toHaveLength(1)
+  })
+
   it('keeps the form when the server refuses', async () => {
     await open()
     await fill('99999', '99')
