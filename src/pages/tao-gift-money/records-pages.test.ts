@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakes } from '@/test-support/fakes'
 import { sanitizeHtml } from '@/utils/rich-text'
-import { logIn, routes, useFakeTimers, topFrame } from '@/test-support/page-test-kit'
+import { logIn, routes, tap, useFakeTimers, topFrame } from '@/test-support/page-test-kit'
 import { endWalk, queriesOf, settle, walkTo, type Walk } from '@/test-support/page-walk'
 import { TLJ_COMMAND } from '../../../dev/gateway/fixtures/gift-money'
 import type { Gateway } from '../../../dev/gateway/core'
@@ -61,6 +61,36 @@ describe('creation records', () => {
     expect(link.searchParams.get('userNumber')).toBe('U100')
     expect(JSON.stringify(fakes.painter().boards.at(-1))).toContain(JSON.stringify(link.href))
     expect(frame().textContent).toContain('选择分享渠道')
+  })
+
+  const sheetOpen = () => frame().querySelector('[data-open="true"]') !== null
+  async function openSheet() {
+    await open('/pages/tao-gift-money/MoneyRecord')
+    cards()[0]!.querySelector<HTMLElement>('.rl__poster')!.click()
+    await settle()
+    expect(sheetOpen()).toBe(true)
+  }
+
+  it.each([
+    ['微信', () => fakes.share().shared.map((s) => s.scene)[0], 'WXSceneSession'],
+    ['朋友圈', () => fakes.share().shared.map((s) => s.scene)[0], 'WXSceneTimeline'],
+    ['QQ', () => fakes.share().systemShared.length, 1],
+    ['保存海报', () => fakes.album().calls.some((c) => c.name === 'saveImageToPhotosAlbum'), true],
+  ])('"%s" hands the drawn poster to its channel and closes the sheet', async (label, handed, expected) => {
+    await openSheet()
+    await tap(walk.app, label)
+    await settle()
+    expect(sheetOpen()).toBe(false)
+    expect(handed()).toEqual(expected)
+  })
+
+  it('without a picture the sheet stays', async () => {
+    fakes.painter().fail = true
+    await openSheet()
+    await tap(walk.app, '微信')
+    await settle()
+    expect(sheetOpen()).toBe(true)
+    expect(fakes.share().shared).toEqual([])
   })
 
   it.each([
