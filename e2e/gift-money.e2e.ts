@@ -67,3 +67,30 @@ test('a withdrawal asks for confirmation and ends on the notice', async ({ page 
     { withdrawType: 'tlj', accountNumber: expect.any(String), realName: expect.any(String), amount: '10' },
   ])
 })
+
+test('the records re-share a valid gift money; the ledger and the rules show; a failed list says so', async ({
+  page,
+}) => {
+  await start(page)
+  await page.getByRole('button', { name: '创建记录' }).click()
+  await expect(page.locator('.rl__card').first()).toBeVisible()
+  await settledShot(page, 'gift-money-records')
+  await page.locator('.rl__poster').first().click()
+  const sheet = page.getByRole('dialog', { name: '选择分享渠道' })
+  await expect(sheet.getByRole('img', { name: '分享海报' })).toHaveAttribute('src', /^blob:/)
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
+
+  await page.goto('/pages/tao-gift-money/MoneyDetails')
+  await expect(page.getByText('失败原因：支付宝账号与姓名不符').first()).toBeVisible()
+  await settledShot(page, 'gift-money-ledger')
+
+  await page.goto('/pages/tao-gift-money/MoneyGuideline')
+  await expect(page.getByText('什么是淘礼金')).toBeVisible()
+  await settledShot(page, 'gift-money-guide')
+
+  await page.request.post('/__gateway/override', { data: { path: '/portal/tbk/getTljCreateRecord', status: 500 } })
+  await page.goto('/pages/tao-gift-money/MoneyRecord')
+  await expect(page.getByText('请求失败，点击重新加载')).toBeVisible()
+  await settledShot(page, 'gift-money-records-failed')
+})
