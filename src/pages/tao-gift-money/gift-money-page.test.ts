@@ -159,6 +159,18 @@ describe('withdrawal', () => {
     expect(routes().at(-1)).toBe('pages/tao-gift-money/MoneyCash')
   })
 
+  it('a second 确认 while the withdrawal runs sends nothing', async () => {
+    await open(undefined, (g) => g.override('/portal/wallet/withdraw', { delay: 200, times: 1 }))
+    await withdraw('10')
+    const confirm = [...topFrame(walk.app).querySelectorAll('button')]
+      .filter((b) => b.textContent?.trim() === '确认')
+      .at(-1)!
+    confirm.click()
+    confirm.click()
+    await settle(8)
+    expect(bodiesOf('/portal/wallet/withdraw')).toHaveLength(1)
+  })
+
   it('a failing withdrawal stays put and says so', async () => {
     await open('', (g) => g.override('/portal/wallet/withdraw', { code: 280822003, msg: '可提现余额不足' }))
     await withdraw('10')
