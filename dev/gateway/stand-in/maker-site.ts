@@ -40,11 +40,22 @@ const tbShare: StandInPage = (params) => {
   )
 }
 
+// the gift-money page behind the poster's QR code: it shows the values of its query, decoded
+const tljDetails: StandInPage = (params) =>
+  page(
+    '淘礼金',
+    '<h1>领取淘礼金</h1>' +
+      ['id', 'tkl', 'userNumber']
+        .map((k) => `<p>${k}: <span id="${k}">${escapeHtml(params.get(k) ?? '')}</span></p>`)
+        .join(''),
+  )
+
 const beginnerHelp: StandInPage = () =>
   page('新手教程', '<h1>新手教程</h1><p>三步上手：复制商品链接、转链分享、好友下单你得佣金。</p>')
 
 export const makerSitePages: Record<string, StandInPage> = {
   '/h5/pages/third-page/TBShare': tbShare,
+  '/h5/pages/third-page/TLJDetails': tljDetails,
   '/h5/pages/download/KXApp': download,
   '/h5/pages/material/HasTitle': agreement,
   '/h5/pages/material/index': agreement,
