@@ -70,6 +70,9 @@ const MEMBER = [
   '/pages/user/withdrawal-record',
   '/pages/user/withdrawals/NameCertification',
   '/pages/channel/DDCX',
+  '/pages/elm/index',
+  '/pages/channel/FZ',
+  '/pages/channel/MCNHJ?id=dy',
 ]
 
 type Violation = { id: string; nodes: Array<{ target: unknown[]; html: string; any: Array<{ data?: unknown }> }> }
