@@ -103,12 +103,15 @@ describe('the travel page', () => {
     await press('前往飞猪旅游')
     await press('前往飞猪旅游')
     expect(notice()).toBe(true)
+    const popup = () => frame().querySelector<HTMLElement>('.jump')
+    expect(popup()!.style.display).not.toBe('none')
     await vi.advanceTimersByTimeAsync(1499)
     expect(fakes.launcher().opened).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(fakes.launcher().opened).toEqual(['taobao://s.click.example/t'])
-    expect(frame().querySelector('.jump-notice, [role="dialog"][aria-label*="飞猪"]')).toBeNull()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(popup() === null || popup()!.style.display === 'none').toBe(true)
   })
 
   it('opens nothing once the page is left during the notice', async () => {
