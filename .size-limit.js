@@ -30,7 +30,8 @@ export default [
   ...subPackage('user', '32 kB', '7 kB'),
   ...subPackage('order', '2.5 kB'),
   ...subPackage('public', '1 kB'),
-  ...subPackage('elm', '1 kB'),
+  // the Eleme page with its poster drawing; the share sheet comes as a chunk of its own
+  ...subPackage('elm', '3.2 kB', '0.5 kB'),
   // the Douyin goods home, the live-room list and page with the room poster, and the one-cent page,
   // with the share-download sheet and the coordinate drawing that only they use
   ...subPackage('douyin', '11.5 kB', '3.2 kB'),

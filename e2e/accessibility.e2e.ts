@@ -85,6 +85,9 @@ const MEMBER = [
   '/pages/user/set-core/SystemAuthority',
   '/pages/user/tbEmpower?accountName=tb%20%E5%B0%8F%E8%96%87',
   '/pages/user/update-password?mobile=13812345678',
+  '/pages/elm/index',
+  '/pages/channel/FZ',
+  '/pages/channel/MCNHJ?id=dy',
 ]
 
 type Violation = { id: string; nodes: Array<{ target: unknown[]; html: string; any: Array<{ data?: unknown }> }> }

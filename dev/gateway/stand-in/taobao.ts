@@ -11,6 +11,7 @@ function authorizePage(params: URLSearchParams): string {
   const token = params.get('response_type') === 'token'
   let back = ''
   let denied = ''
+  let busy = ''
   if (/^https?:\/\//.test(redirect)) {
     const sep = redirect.includes('?') ? '&' : '?'
     const stateField = 'state=' + encodeURIComponent(state)
@@ -18,6 +19,7 @@ function authorizePage(params: URLSearchParams): string {
       ? `${redirect}#access_token=stand-in-token-${Date.now()}&${stateField}`
       : `${redirect}${sep}code=stand-in-code-${Date.now()}&${stateField}`
     denied = `${redirect}${sep}error=access_denied&${stateField}`
+    busy = `${redirect}${sep}error=invalid_client`
   }
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -27,7 +29,7 @@ function authorizePage(params: URLSearchParams): string {
 <p>应用 <b>${escape(params.get('client_id') ?? '')}</b> 请求获取你的淘宝授权。</p>
 ${
   back
-    ? `<p><a id="agree" href="${escape(back)}">同意授权</a></p><p><a id="deny" href="${escape(denied)}">取消</a></p>`
+    ? `<p><a id="agree" href="${escape(back)}">同意授权</a></p><p><a id="deny" href="${escape(denied)}">取消</a></p><p><a id="busy" href="${escape(busy)}">应用无效</a></p>`
     : '<p id="bad-redirect">redirect_uri 无效</p>'
 }
 </body></html>`
