@@ -87,6 +87,15 @@ describe('the material feed list', () => {
     expect(wrapper.text()).not.toContain('京东自营好物推荐')
   })
 
+  it("takes the replaced feed's cards away at once, before the new page answers", async () => {
+    const wrapper = await mountFeed()
+    expect(wrapper.findAll('.tabbar1__item')).toHaveLength(5)
+    await wrapper.setProps({ tabIndex: 2, typeValue: '', tagTexValue: '全部' })
+    expect(wrapper.findAll('.tabbar1__item')).toHaveLength(0)
+    await settle(6)
+    expect(wrapper.findAll('.tabbar1__item')).toHaveLength(5)
+  })
+
   it('keeps the shown materials and says so when a page fails', async () => {
     world.gateway.override(GOODS, { code: 500, msg: '素材加载失败', times: 1 })
     const wrapper = await mountFeed()
