@@ -35,5 +35,6 @@ export default [
   // the Douyin goods home, the live-room list and page with the room poster, and the one-cent page,
   // with the share-download sheet and the coordinate drawing that only they use
   ...subPackage('douyin', '11.5 kB', '3.2 kB'),
-  ...subPackage('tabbars-business-school', '1 kB'),
+  // the school's home, its four lesson lists and the lesson card
+  ...subPackage('tabbars-business-school', '3.5 kB'),
 ]

@@ -1,3 +1,4 @@
+import { schoolLessonOf } from '../fixtures/school'
 import type { StandInPage } from '../stand-in-pages'
 
 // The maker's web-page site as far as the app leaves for it: the app's download page and the
@@ -19,6 +20,8 @@ const AGREEMENT_TITLES: Record<string, string> = {
 
 // a stand-in text only: the real agreements live on the maker's site
 const agreement: StandInPage = (params) => {
+  const lesson = schoolLessonOf(params.get('id') ?? '')
+  if (lesson) return page(lesson.title, `<h1>${escapeHtml(lesson.title)}</h1><p>这是开发用的替身课程页面。</p>`)
   const title = AGREEMENT_TITLES[params.get('type') === 'other' ? (params.get('id') ?? '') : (params.get('type') ?? '')]
   if (!title) return page('Velmora', '<h1>Velmora</h1><p>没有这份协议。</p>')
   return page(title, `<h1>${title}</h1><p>这是开发用的替身页面，正式文本由Velmora网站提供。</p>`)
