@@ -5,7 +5,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
-import { noChunkCycles, packageModules } from './dev/build/chunks'
+import { firstScreenChunk, noChunkCycles, packageModules } from './dev/build/chunks'
 import { gatewayPlugin } from './dev/gateway/plugin'
 import { appConfig } from './src/framework/app-config'
 
@@ -42,6 +42,8 @@ function iconFontFile(): Plugin {
 }
 
 const SUB_PACKAGES = appConfig.subPackages
+// the home tab's first screen: its page and what it imports beside the main package
+const homeChunk = firstScreenChunk('home', fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)))
 
 export default defineConfig({
   plugins: [
@@ -52,6 +54,7 @@ export default defineConfig({
     gatewayPlugin(),
     packageModules(SUB_PACKAGES, fileURLToPath(new URL('./src', import.meta.url))),
     noChunkCycles(),
+    homeChunk.plugin,
   ],
   css: { postcss: { plugins: [rpxToCss] } },
   resolve: {
@@ -68,7 +71,7 @@ export default defineConfig({
         // its chunk holds what only its pages use; the other pages and shared code are split by use.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: 'main', tags: ['$initial'] }],
+          groups: [{ name: 'main', tags: ['$initial'] }, homeChunk.group],
         },
       },
     },

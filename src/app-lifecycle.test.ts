@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { makeAppDefinition } from '@/App'
-import { preloadPage } from '@/framework'
+import { isFirstScreenUp, preloadPage } from '@/framework'
+import { firstPageMounted, holdFirstScreen, resetFirstScreen } from '@/framework/first-screen'
 import { resetAddress } from '@/framework/address'
 import { resetStack } from '@/framework/stack'
 import { request } from '@/platform/http'
@@ -174,6 +175,29 @@ describe('launch', () => {
 })
 
 describe('show', () => {
+  // the first screen is up unless a test says otherwise
+  beforeEach(() => {
+    resetFirstScreen()
+    firstPageMounted()
+  })
+
+  it('at start waits until the first screen is up, and recognises nothing if the app went to the back meanwhile', async () => {
+    vi.useFakeTimers()
+    resetFirstScreen()
+    const release = holdFirstScreen()
+    firstPageMounted()
+    onAppShow(store)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fakes.cloud().callsOf('callFunction')).toEqual([])
+    expect(callsOf(api.rewrite)).toEqual([])
+    onAppHide()
+    release()
+    await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true))
+    expect(callsOf(api.rewrite).map(([name]) => name)).toEqual(['apiQuerySystemConf'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(identifyClipboard).not.toHaveBeenCalled()
+  })
+
   it('checks the version, asks for the system configuration and recognises the clipboard 200 ms later, without consent', async () => {
     vi.useFakeTimers()
     fakes.system().setOs('ios')

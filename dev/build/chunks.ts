@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import type { CodeSplittingGroup } from 'rolldown'
 import type { Plugin } from 'vite'
 
 export const packageChunkName = (root: string) => 'pkg-' + root.replace(/\//g, '-')
@@ -134,4 +135,67 @@ export function packageModules(roots: readonly string[], srcDir: string, ownChun
       return `${imports.join('\n')}\nexport default [${files.map((_f, i) => `p${i}`).join(', ')}]\n`
     },
   }
+}
+
+const BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const FROM_KIT = /import\s*\{([^}]*)\}\s*from\s*['"]vant(?:\/es)?['"]/g
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+
+/** The controls a module's source imports from the control kit's index, by the kit's folder names. */
+export function kitImports(code: string): string[] {
+  const names: string[] = []
+  for (const [, list] of code.matchAll(FROM_KIT)) {
+    for (const part of list!.split(',')) {
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)[0]!
+        .replace(/^type\s+/, '')
+      if (/^[A-Z]\w*$/.test(name)) names.push(kebab(name))
+    }
+  }
+  return names
+}
+
+/**
+ * One chunk for a page's static imports that the main package does not hold, so that its first
+ * screen pays one round trip instead of one per shared piece. `plugin` learns the page's imports
+ * once the module graph is built; `group` captures them (give it a place after the main group).
+ * The control kit's index re-exports all of it: what the page takes from it is followed by name.
+ */
+export function firstScreenChunk(name: string, pageFile: string): { plugin: Plugin; group: CodeSplittingGroup } {
+  const captured = new Set<string>()
+  const kitNames = new Map<string, string[]>()
+  const plugin: Plugin = {
+    name: 'velmora-first-screen-chunk',
+    apply: 'build',
+    buildStart() {
+      captured.clear()
+      kitNames.clear()
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (!id.includes('node_modules') && code.includes('vant')) kitNames.set(id, kitImports(code))
+        return null
+      },
+    },
+    buildEnd() {
+      const page = [...this.getModuleIds()].find((id) => id.split('?')[0] === pageFile)
+      if (!page) return
+      const barrel = [...this.getModuleIds()].find((id) => BARREL.test(id))
+      const kit = barrel ? (this.getModuleInfo(barrel)?.importedIds ?? []) : []
+      const todo = [page]
+      while (todo.length) {
+        const id = todo.pop()!
+        if (captured.has(id) || BARREL.test(id)) continue
+        captured.add(id)
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        for (const folder of kitNames.get(id) ?? []) {
+          const entry = kit.find((k) => k.replace(/\\/g, '/').endsWith(`/vant/es/${folder}/index.mjs`))
+          if (entry) todo.push(entry)
+        }
+      }
+    },
+  }
+  return { plugin, group: { name, test: (id: string) => captured.has(id) } }
 }

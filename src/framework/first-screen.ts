@@ -9,6 +9,8 @@ const IDLE_TIMEOUT_MS = 1000
 let mounted = false
 let holds = 0
 let drawn = false
+// what waited for the first screen has run
+let up = false
 let cap: ReturnType<typeof setTimeout> | undefined
 let waiting: Array<() => void> = []
 // a flush scheduled by an earlier start runs nothing of a later one
@@ -31,7 +33,10 @@ function settle(force = false): void {
   drawn = true
   clearTimeout(cap)
   // nothing waiting, nothing scheduled
-  if (!waiting.length) return
+  if (!waiting.length) {
+    up = true
+    return
+  }
   const of = start
   afterPaint(() => whenIdle(() => flush(of)))
 }
@@ -40,7 +45,13 @@ function flush(of: number): void {
   if (of !== start) return
   const cbs = waiting
   waiting = []
+  up = true
   for (const cb of cbs) cb()
+}
+
+/** Whether the first screen is up and what waited for it has run. */
+export function isFirstScreenUp(): boolean {
+  return up
 }
 
 /**
@@ -76,6 +87,15 @@ export function afterFirstScreen(cb: () => void): void {
   afterPaint(() => whenIdle(cb))
 }
 
+/**
+ * Runs `cb` at once when the first screen is up, else with the work waiting for it: for duties
+ * that run on every show but need not compete with the first one.
+ */
+export function whenFirstScreenUp(cb: () => void): void {
+  if (up) cb()
+  else waiting.push(cb)
+}
+
 /** A new app start: nothing is drawn yet. */
 export function resetFirstScreen(): void {
   clearTimeout(cap)
@@ -83,5 +103,6 @@ export function resetFirstScreen(): void {
   mounted = false
   holds = 0
   drawn = false
+  up = false
   waiting = []
 }

@@ -69,7 +69,7 @@ describe('two columns of goods cards from the stand-in gateway', () => {
     const right = feed.findAll('.right .goods-item')
     expect([left.length, right.length]).toEqual([5, 5])
     const first = left[0]!
-    expect(first.find('.kx-image__img').attributes('src')).toMatch(/^data:image\/svg\+xml/)
+    expect(first.find('.kx-image__img').attributes('src')).toBe('/stand-in/pictures/goods/0.svg')
     expect(first.find('.goods-item__actual').text()).toBe('19.9')
     expect(first.find('.goods-item__org').text()).toBe('￥39.9')
     expect(first.findAll('.goods-tag').map((t) => t.text())).toEqual(['券5', '返1.20'])

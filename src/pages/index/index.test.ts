@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { afterFirstScreen, frameworkState, getCurrentPages, switchTab } from '@/framework'
+import { afterFirstScreen, frameworkState, getCurrentPages, isFirstScreenUp, switchTab } from '@/framework'
 import { startTestApp, type TestApp } from '@/test-support/app'
 import { fakes } from '@/test-support/fakes'
 import { useStandInGateway } from '@/test-support/gateway-http'
@@ -14,10 +14,16 @@ import Home from './index.vue'
 // The widgets that come later are stand-ins; these record what the page asks of them.
 const widgets = vi.hoisted(() => ({
   calls: [] as string[],
+  /** the stand-ins that have not answered yet; the others report their first load at once */
+  waiting: new Set<string>(),
   async widget(name: string, ops: string[]) {
     const { defineComponent, h } = await import('vue')
     return defineComponent({
       name,
+      emits: ['settled'],
+      mounted() {
+        if (!widgets.waiting.has(name)) this.$emit('settled')
+      },
       props: {
         type: { type: String, default: '' },
         isLogin: Boolean,
@@ -57,6 +63,7 @@ type HomeVm = InstanceType<typeof Home> & Record<string, unknown>
 
 beforeEach(() => {
   widgets.calls.length = 0
+  widgets.waiting.clear()
   gateway = useStandInGateway()
   fakes.cloud().answer('upgrade-center', versions(false, false))
 })
@@ -82,7 +89,7 @@ function versions(ios: unknown, android: unknown) {
   }
 }
 
-async function open({ rest = false } = {}): Promise<HomeVm> {
+async function open({ rest = false, up = false } = {}): Promise<HomeVm> {
   app = await startTestApp({ pages: { 'pages/index/index': Home }, entry: '/pages/index/index' })
   await flushPromises()
   // the list and the floating button are chunks of their own
@@ -90,6 +97,11 @@ async function open({ rest = false } = {}): Promise<HomeVm> {
   await flushPromises()
   // the list below the banners comes once they have painted
   if (rest) await vi.waitFor(() => expect(home().restShown).toBe(true))
+  // the duties that draw no first screen come once it is up
+  if (up) {
+    await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true), { timeout: 3000 })
+    await vi.dynamicImportSettled()
+  }
   await flushPromises()
   return home()
 }
@@ -134,7 +146,10 @@ describe('home tab: start and banners', () => {
     expect(vm.homePageBackgroundImgUrl).toBe(HOME_BANNERS.homePageBackground![0]!.pictureUrl)
     expect(storage.get('indexBannerTopList')).toEqual(items('homepageTop'))
     expect(storage.get('indexHomePageBackground')).toBe(vm.homePageBackgroundImgUrl)
-    expect(vm.dragBtnData).toMatchObject({ pictureUrl: HOME_BANNERS.suspensionWindow![0]!.pictureUrl })
+    // the floating button comes once the first screen is up
+    await vi.waitFor(() =>
+      expect(vm.dragBtnData).toMatchObject({ pictureUrl: HOME_BANNERS.suspensionWindow![0]!.pictureUrl }),
+    )
   })
 
   it("keeps frames of the swipers' size until the first banner answers, and drops them after a failure", async () => {
@@ -154,7 +169,7 @@ describe('home tab: start and banners', () => {
 
   it('asks once per instance for the popups, the customer picture and the login time; every show for banners', async () => {
     logIn()
-    const vm = await open()
+    const vm = await open({ up: true })
     expect(widgets.calls.filter((c) => c === 'handleMarketPopup')).toHaveLength(1)
     expect(requests('/member/user/getUserLoginTime')).toHaveLength(1)
     expect(bannerKinds().sort()).toEqual(
@@ -267,7 +282,7 @@ describe('home tab: store review', () => {
   })
 
   it('outside review writes false, shows everything and runs the update check', async () => {
-    await open({ rest: true })
+    await open({ rest: true, up: true })
     expect(storage.get('androidApproved_version')).toBe('false')
     expect(has('.widget-HomeCatalogues')).toBe(true)
     expect(fakes.appUpdate().callsOf('checkUpdate')).toHaveLength(1)
@@ -286,7 +301,7 @@ describe('home tab: blocked user and push link', () => {
   it('logs a blocked user out and relaunches at the login page', async () => {
     logIn()
     gateway.db.users[0]!.blocked = true
-    await open()
+    await open({ up: true })
     expect(storage.get('token')).toBeUndefined()
     expect(storage.get('userId')).toBeUndefined()
     expect(routes()).toEqual(['pages/login/index'])
@@ -304,7 +319,7 @@ describe('home tab: blocked user and push link', () => {
 
   it('opens the push link once through the router and removes the key', async () => {
     storage.set('appLaunchedByPush', { url: 'activity:app:///pages/channel/DDCX', title: 't' })
-    await open()
+    await open({ up: true })
     expect(routes()).toEqual(['pages/index/index', 'pages/channel/DDCX'])
     expect(storage.get('appLaunchedByPush')).toBeUndefined()
   })
@@ -314,9 +329,34 @@ describe('home tab: blocked user and push link', () => {
     ['a link the router refuses', { url: 'activity:javascript:alert(1)' }, false],
   ])('%s opens nothing', async (_why, payload, stays) => {
     storage.set('appLaunchedByPush', payload)
-    await open()
+    await open({ up: true })
     expect(routes()).toEqual(['pages/index/index'])
     expect(storage.get('appLaunchedByPush') !== undefined).toBe(stays)
+  })
+})
+
+describe('home tab: blocks below the banners', () => {
+  const hidden = () =>
+    [...frame().querySelectorAll('.home__later')].map((el) => el.className.replace(/\s*home__later\s*/, ' ').trim())
+
+  it('each shows once the blocks above it have answered, so that none moves what shows already', async () => {
+    await open({ rest: true })
+    await flushPromises()
+    expect(hidden()).toEqual([])
+  })
+
+  it('a block that does not answer holds back what is below it, for no longer than the cap', async () => {
+    useFakeTimers()
+    widgets.waiting.add('HomeNoticeBar')
+    await open({ rest: true })
+    expect(has('.widget-HomeCatalogues.home__later')).toBe(false)
+    expect(has('.widget-HomeNoticeBar.home__later')).toBe(false)
+    expect(has('.home__feed.home__later')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(hidden()).toEqual([])
+    expect(has('.home__feed')).toBe(true)
+    widgets.waiting.clear()
   })
 })
 
@@ -411,7 +451,7 @@ describe('home tab: pull-down', () => {
   }
 
   it('right after a show reloads notices and catalogue but not the banners; the next one reloads banners too', async () => {
-    const vm = await open({ rest: true })
+    const vm = await open({ rest: true, up: true })
     gateway.log.length = 0
     widgets.calls.length = 0
     await pull(vm)
@@ -427,7 +467,7 @@ describe('home tab: pull-down', () => {
   })
 
   it('runs once for several calls in one turn', async () => {
-    const vm = await open()
+    const vm = await open({ up: true })
     gateway.log.length = 0
     ;(vm.downCallback as () => void)()
     await pull(vm)
@@ -438,7 +478,7 @@ describe('home tab: pull-down', () => {
     [true, []],
     [false, ['homePageBackground', 'homepageMiddle', 'homepageTop', 'homepageVice', 'suspensionWindow']],
   ])('another platform with the tabs stuck at the top (%s) reloads banners %j', async (stuck, kinds) => {
-    const vm = await open()
+    const vm = await open({ up: true })
     vm.search.platformCode = 'JD'
     vm.middleTop = stuck
     gateway.log.length = 0
@@ -453,7 +493,7 @@ describe('home tab: pull-down', () => {
   ])(
     'a tab change with the tabs stuck at the top before it (%s) reloads banners %j, whatever the jump to the anchor reports',
     async (stuck, kinds) => {
-      const vm = await open()
+      const vm = await open({ up: true })
       vm.middleTop = stuck
       vm.navHeight = 60
       const list = frame().querySelector<HTMLElement>('.paged-list')!
@@ -519,7 +559,7 @@ describe('home tab: floating button', () => {
 
   it('docks at the lower right, slides out while the list scrolls and back when it stops', async () => {
     useFakeTimers()
-    const vm = await open()
+    const vm = await open({ up: true })
     vi.advanceTimersByTime(0)
     await flushPromises()
     const floating = floatingButton(vm)
@@ -541,7 +581,7 @@ describe('home tab: floating button', () => {
 
   it('stops the sampler on hide', async () => {
     useFakeTimers()
-    const vm = await open()
+    const vm = await open({ up: true })
     vi.advanceTimersByTime(300)
     const floating = floatingButton(vm)
     expect(floating.rt.timer).toBeDefined()
@@ -564,7 +604,7 @@ describe('home tab: floating button', () => {
   })
 
   it('the close icon hides the picture without opening the link; the next show brings it back', async () => {
-    await open()
+    await open({ up: true })
     frame().querySelector<HTMLElement>('.home__drag-close')!.click()
     await flushPromises()
     expect(has('.home__drag')).toBe(false)
@@ -572,7 +612,7 @@ describe('home tab: floating button', () => {
   })
 
   it('a tap on the picture reports the event and opens the link without a login', async () => {
-    await open()
+    await open({ up: true })
     frame().querySelector<HTMLElement>('.home__drag-picture')!.click()
     await flushPromises()
     expect(events('home-marketing')).toEqual([{ name: '拖拽悬浮框' }])

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandInGateway } from '@/test-support/gateway-http'
-import { askHomeFirstAnswers, EARLY_ANSWER_MS, FIRST_FEED_PAGE, takeEarlyAnswer } from './first-requests'
+import { fakes } from '@/test-support/fakes'
+import { askHomeFirstAnswers, EARLY_ANSWER_MS, FIRST_FEED_PAGE, takeEarlyAnswer, VERSION_CHECK } from './first-requests'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -14,6 +15,21 @@ describe('early answers of the home tab', () => {
     expect(await top).toMatchObject({ code: 0 })
     expect(takeEarlyAnswer('homepageTop')).toBeUndefined()
     expect(await takeEarlyAnswer(FIRST_FEED_PAGE)).toMatchObject({ code: 0 })
+  })
+
+  it('starts the version check with them: the store-review switches decide what the tab shows', async () => {
+    useStandInGateway()
+    const records = [{ uni_platform: 'ios', approved_version: false }]
+    fakes.cloud().answer('upgrade-center', { result: { bookQueryRes: { data: records } } })
+    askHomeFirstAnswers()
+    expect(
+      fakes
+        .cloud()
+        .callsOf('callFunction')
+        .map(([name]) => name),
+    ).toEqual(['upgrade-center'])
+    expect(await takeEarlyAnswer(VERSION_CHECK)).toEqual(records)
+    expect(takeEarlyAnswer(VERSION_CHECK)).toBeUndefined()
   })
 
   it('drops answers nobody took in time', async () => {

@@ -1,8 +1,9 @@
-// The home tab's first answers, its banners and the feed's first page, are asked for as soon as the
-// tab opens while its chunk still loads (the framework calls askHomeFirstAnswers); the page's first
-// show and first feed page take them instead of asking again. This module travels in the main
-// package: keep it small.
+// The home tab's first answers, its banners, the feed's first page and the version check whose
+// store-review switches decide what it shows, are asked for as soon as the tab opens while its
+// chunk still loads (the framework calls askHomeFirstAnswers); the page's first show and first feed
+// page take them instead of asking again. This module travels in the main package: keep it small.
 import { DEFAULT_FEED_CODE } from '@/plazor/utils/feed-code'
+import { checkVersion } from '@/utils/app-version'
 import { http } from '@/utils/http_rewrite'
 
 export const BANNER_REFRESH_KINDS = ['homePageBackground', 'homepageTop', 'homepageVice', 'homepageMiddle'] as const
@@ -17,6 +18,7 @@ export const defaultFeedRequest = (pageNo: number) => ({
 })
 
 export const FIRST_FEED_PAGE = 'feed:' + DEFAULT_FEED_CODE
+export const VERSION_CHECK = 'version'
 
 /** an early answer that nobody took this long after it was asked for is not used */
 export const EARLY_ANSWER_MS = 10000
@@ -27,6 +29,7 @@ export function askHomeFirstAnswers(): void {
   const answers = new Map<string, Promise<unknown>>()
   for (const kind of BANNER_REFRESH_KINDS) answers.set(kind, http('apiBannerList', { queryType: kind }))
   answers.set(FIRST_FEED_PAGE, http('apiGoodsList', { ...defaultFeedRequest(1) }))
+  answers.set(VERSION_CHECK, checkVersion())
   // a failure is the taker's to handle; one that nobody takes is dropped
   for (const answer of answers.values()) answer.catch(() => undefined)
   early = { at: Date.now(), answers }

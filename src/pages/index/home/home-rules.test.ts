@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { middleBannerBoard, pushLink } from './home-links'
 import { bannerFields, cachedBanners } from './home-rules'
-import { reviewSwitchText } from './home-start'
+import { reviewSwitchText } from './review-mode'
 
 const banner = (n: number, bannerColor?: string) => ({ pictureUrl: `p${n}`, jumpUrl: `j${n}`, bannerColor })
 
