@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { chunkCycles, noChunkCycles } from './chunks'
+import { chunkCycles, kitImports, noChunkCycles } from './chunks'
 
 describe('chunkCycles', () => {
   it.each([
@@ -73,5 +73,19 @@ describe('the build check', () => {
 
   it('passes the same code split without the group', async () => {
     await expect(buildWith([])).resolves.toBeDefined()
+  })
+})
+
+describe('kitImports', () => {
+  it.each([
+    ["import { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant'", ['swipe', 'swipe-item']],
+    ['import { List as VanList, PullRefresh } from "vant"', ['list', 'pull-refresh']],
+    // what the template resolver writes
+    ["import { Tabs as __unplugin_components_0 } from 'vant/es'", ['tabs']],
+    ["import { type SwipeInstance, Badge } from 'vant'", ['badge']],
+    ["import { showToast } from 'vant'", []],
+    ["import Vant from 'vant'\nimport { Button } from 'vant-like'", []],
+  ])('%s', (code, folders) => {
+    expect(kitImports(code)).toEqual(folders)
   })
 })

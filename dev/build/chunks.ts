@@ -146,10 +146,8 @@ export function kitImports(code: string): string[] {
   const names: string[] = []
   for (const [, list] of code.matchAll(FROM_KIT)) {
     for (const part of list!.split(',')) {
-      const name = part
-        .trim()
-        .split(/\s+as\s+/)[0]!
-        .replace(/^type\s+/, '')
+      // a type brings no code
+      const name = part.trim().split(/\s+as\s+/)[0]!
       if (/^[A-Z]\w*$/.test(name)) names.push(kebab(name))
     }
   }
