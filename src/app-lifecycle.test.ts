@@ -181,21 +181,25 @@ describe('show', () => {
     firstPageMounted()
   })
 
-  it('at start waits until the first screen is up, and recognises nothing if the app went to the back meanwhile', async () => {
+  it('at start checks only once the first screen is up, but recognises the clipboard 200 ms after the show', async () => {
     vi.useFakeTimers()
     resetFirstScreen()
     const release = holdFirstScreen()
     firstPageMounted()
     onAppShow(store)
     await vi.advanceTimersByTimeAsync(500)
+    expect(identifyClipboard).toHaveBeenCalledOnce()
     expect(fakes.cloud().callsOf('callFunction')).toEqual([])
     expect(callsOf(api.rewrite)).toEqual([])
-    onAppHide()
     release()
     await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true))
+    expect(
+      fakes
+        .cloud()
+        .callsOf('callFunction')
+        .map(([name]) => name),
+    ).toEqual(['upgrade-center'])
     expect(callsOf(api.rewrite).map(([name]) => name)).toEqual(['apiQuerySystemConf'])
-    await vi.advanceTimersByTimeAsync(500)
-    expect(identifyClipboard).not.toHaveBeenCalled()
   })
 
   it('checks the version, asks for the system configuration and recognises the clipboard 200 ms later, without consent', async () => {

@@ -87,27 +87,22 @@ async function askSystemConf(store: Store<RootState>): Promise<void> {
 }
 
 let recognition: ReturnType<typeof setTimeout> | undefined
-// counts shows and hides: a show's duties that waited find out whether the app is still in front
-let turns = 0
 
 /** Every return to the front, the first start included. */
 export function onAppShow(store: Store<RootState>): void {
   // one pending recognition at a time: a quick hide and show reads the clipboard once
   clearTimeout(recognition)
-  recognition = undefined
-  const turn = ++turns
-  // none of this draws the first screen: at start it waits until that is up
+  // at once: later, it could take a text the user has just copied in the app for one to offer
+  recognition = setTimeout(() => void identifyClipboard(), CLIPBOARD_DELAY)
+  // the checks draw no first screen: at start they wait until that is up
   whenFirstScreenUp(() => {
     store.dispatch('app/checkAppVersion').catch(() => undefined)
     void askSystemConf(store)
-    if (turn !== turns) return
-    recognition = setTimeout(() => void identifyClipboard(), CLIPBOARD_DELAY)
   })
 }
 
 /** The app goes to the back: a recognition still pending is pointless there. */
 export function onAppHide(): void {
-  turns++
   clearTimeout(recognition)
   recognition = undefined
 }
