@@ -96,7 +96,7 @@ async function open({ rest = false, up = false } = {}): Promise<HomeVm> {
   await vi.dynamicImportSettled()
   await flushPromises()
   // the list below the banners comes once they have painted
-  if (rest) await vi.waitFor(() => expect(home().restShown).toBe(true))
+  if (rest) await vi.waitFor(() => expect(home().restStage).toBe(3))
   // the duties that draw no first screen come once it is up
   if (up) {
     await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true), { timeout: 3000 })
@@ -160,8 +160,10 @@ describe('home tab: start and banners', () => {
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(2)
     vi.advanceTimersByTime(700)
     await flushPromises()
+    // drawn in steps, a frame apart
+    await vi.advanceTimersByTimeAsync(100)
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(3)
-    vi.advanceTimersByTime(400)
+    vi.advanceTimersByTime(300)
     await flushPromises()
     expect(frame().querySelectorAll('.home__frame')).toHaveLength(0)
     expect(has('.banner-top-list__top')).toBe(false)
@@ -414,7 +416,7 @@ describe('home tab: goods feed', () => {
   })
 
   it('pads a short Suning page that claims more to 10 cards', async () => {
-    const vm = await open()
+    const vm = await open({ rest: true })
     const three = [0, 1, 2].map((n) => ({ id: `SN${n}`, title: 't', picUrl: '' }))
     gateway.override('/portal/goods/list', { code: 0, data: { records: three, hasNext: true } })
     vm.search.platformCode = 'SN'
