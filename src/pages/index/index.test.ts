@@ -96,7 +96,7 @@ async function open({ rest = false, up = false } = {}): Promise<HomeVm> {
   await vi.dynamicImportSettled()
   await flushPromises()
   // the list below the banners comes once they have painted
-  if (rest) await vi.waitFor(() => expect(home().restStage).toBe(3))
+  if (rest) await vi.waitFor(() => expect(home().restDrawn).toBe(true))
   // the duties that draw no first screen come once it is up
   if (up) {
     await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true), { timeout: 3000 })
