@@ -11,6 +11,12 @@ let holds = 0
 let drawn = false
 // what waited for the first screen has run
 let up = false
+// during a start, until the first screen's leading picture has painted
+let leadPending = false
+let leadWaiting: Array<() => void> = []
+
+/** A picture of no size to stand in for one that only decorates, until it may load. */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
 let cap: ReturnType<typeof setTimeout> | undefined
 let waiting: Array<() => void> = []
 // a flush scheduled by an earlier start runs nothing of a later one
@@ -35,6 +41,7 @@ function settle(force = false): void {
   // nothing waiting, nothing scheduled
   if (!waiting.length) {
     up = true
+    leadPainted()
     return
   }
   const of = start
@@ -46,7 +53,27 @@ function flush(of: number): void {
   const cbs = waiting
   waiting = []
   up = true
+  leadPainted()
   for (const cb of cbs) cb()
+}
+
+/**
+ * The first screen's leading picture has painted: the pictures that only decorate it (icons of
+ * bars and buttons) may load now, and no longer compete with its code, answers and picture.
+ * The first screen being up counts as well, for first pages without such a picture.
+ */
+export function leadPainted(): void {
+  if (!leadPending) return
+  leadPending = false
+  const cbs = leadWaiting
+  leadWaiting = []
+  for (const cb of cbs) cb()
+}
+
+/** Runs `cb` once decorating pictures may load: at once outside a start. */
+export function whenDecorationsMayLoad(cb: () => void): void {
+  if (leadPending) leadWaiting.push(cb)
+  else cb()
 }
 
 /** Whether the first screen is up and what waited for it has run. */
@@ -105,4 +132,6 @@ export function resetFirstScreen(): void {
   drawn = false
   up = false
   waiting = []
+  leadPending = true
+  leadWaiting = []
 }

@@ -24,7 +24,16 @@ export {
   type NavResult,
 } from './navigation'
 export { appEvents, EventChannel } from './bus'
-export { afterFirstScreen, afterPaint, holdFirstScreen, isFirstScreenUp, whenFirstScreenUp } from './first-screen'
+export {
+  afterFirstScreen,
+  afterPaint,
+  BLANK_PICTURE,
+  holdFirstScreen,
+  isFirstScreenUp,
+  leadPainted,
+  whenDecorationsMayLoad,
+  whenFirstScreenUp,
+} from './first-screen'
 export { createPlatformApp, onFirstPageReady, type AppDefinition, type PlatformApp } from './app'
 export { loadedPackages, loadPackage, prefetchMainPackage, routeRecord, type PageModules } from './registry'
 export { state as frameworkState, topEntry, visibleEntries } from './stack'
