@@ -95,7 +95,8 @@ async function recogniseClipboard(): Promise<void> {
 
 /** Sends an analytics event in the call shape of the running system. */
 export function eventTrig(id: string, attributes: Record<string, unknown> = {}): void {
-  if (system.getSystemInfoSync().platform === 'ios') {
+  // the system's name only: the full system information measures the page, a layout mid-render
+  if (system.os() === 'ios') {
     analytics.iosEvent(id, attributes)
     return
   }
