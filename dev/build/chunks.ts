@@ -178,9 +178,10 @@ export function firstScreenChunk(name: string, pageFile: string): { plugin: Plug
       },
     },
     buildEnd() {
-      const page = [...this.getModuleIds()].find((id) => id.split('?')[0] === pageFile)
+      const ids = [...this.getModuleIds()]
+      const page = ids.find((id) => id.split('?')[0] === pageFile)
       if (!page) return
-      const barrel = [...this.getModuleIds()].find((id) => BARREL.test(id))
+      const barrel = ids.find((id) => BARREL.test(id))
       const kit = barrel ? (this.getModuleInfo(barrel)?.importedIds ?? []) : []
       const todo = [page]
       while (todo.length) {

@@ -6,6 +6,9 @@
 export const FIRST_SCREEN_CAP_MS = 8000
 const IDLE_TIMEOUT_MS = 1000
 
+/** A picture of no size to stand in for one that only decorates, until it may load. */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
 let mounted = false
 let holds = 0
 let drawn = false
@@ -14,9 +17,6 @@ let up = false
 // during a start, until the first screen's leading picture has painted
 let leadPending = false
 let leadWaiting: Array<() => void> = []
-
-/** A picture of no size to stand in for one that only decorates, until it may load. */
-export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
 let cap: ReturnType<typeof setTimeout> | undefined
 let waiting: Array<() => void> = []
 // a flush scheduled by an earlier start runs nothing of a later one

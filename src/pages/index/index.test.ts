@@ -517,6 +517,26 @@ describe('home tab: pull-down', () => {
   )
 })
 
+describe('home tab: customer-service picture', () => {
+  const popupShown = () => (home().$refs.customerService as { show?: boolean } | undefined)?.show
+
+  it.each([
+    ['with its picture', false, HOME_BANNERS.newNoviceTutorial![0]!.pictureUrl],
+    // the popup then says that the picture failed
+    ['without it when its answer fails', true, ''],
+  ])('"客服" opens the popup %s', async (_case, fails, content) => {
+    const vm = await open({ up: true })
+    if (fails) {
+      vm.customerServiceContent = ''
+      gateway.override('/portal/banner/bannerList', { drop: true })
+    }
+    await (vm.getPictures as () => Promise<void>)()
+    await flushPromises()
+    expect(popupShown()).toBe(true)
+    expect(vm.customerServiceContent).toBe(content)
+  })
+})
+
 describe('home tab: banner taps', () => {
   it("sends a guest's banner tap to the login page without an event", async () => {
     await open({ rest: true })

@@ -99,10 +99,12 @@ function getClipbboarData(): Promise<string> {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+// a value that is neither a date text nor a time gives no date, not "NaN.NaN.NaN"
 function dateText(value: unknown, sep: string): string {
   const n = Number(value)
-  if (Number.isNaN(n)) return String(value).split(' ')[0]!.replace(/-/g, sep)
+  if (typeof value === 'string' && Number.isNaN(n)) return value.split(' ')[0]!.replace(/-/g, sep)
   const d = new Date(n)
+  if (Number.isNaN(d.getTime())) return ''
   return [d.getFullYear(), pad(d.getMonth() + 1), pad(d.getDate())].join(sep)
 }
 

@@ -163,6 +163,9 @@ describe('what the screen shows', () => {
       '2026.12.20至2027.01.15',
     )
     expect(couponPeriod({ couponStartTime: '2026-12-20 00:00:00' })).toBe('')
+    // a time that is no time dates nothing
+    expect(couponPeriod({ couponStartTime: Number.POSITIVE_INFINITY, couponEndTime: Number.NaN })).toBe('')
+    expect(couponPeriod({ couponStartTime: 1766160000000, couponEndTime: Number.NaN })).toBe('')
   })
 
   it('tags the further coupons but not the goods coupon', () => {

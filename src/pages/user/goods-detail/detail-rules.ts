@@ -147,10 +147,12 @@ export function showsCoupon(couponAmount: unknown): boolean {
   return given(couponAmount) && !['0', '0.0', '0.00'].includes(String(couponAmount))
 }
 
-/** The coupon dates "YYYY.MM.DD至YYYY.MM.DD", or empty when either date is missing. */
+/** The coupon dates "YYYY.MM.DD至YYYY.MM.DD", or empty when either date is missing or no date. */
 export function couponPeriod(record: DetailRecord): string {
   if (!given(record.couponStartTime) || !given(record.couponEndTime)) return ''
-  return changeTimeFormat1(record.couponStartTime) + '至' + changeTimeFormat1(record.couponEndTime)
+  const start = changeTimeFormat1(record.couponStartTime)
+  const end = changeTimeFormat1(record.couponEndTime)
+  return start && end ? start + '至' + end : ''
 }
 
 /** The further coupons as tags; the goods coupon itself has its own block. */
