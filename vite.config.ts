@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
 import { firstScreenChunk, noChunkCycles, packageModules } from './dev/build/chunks'
+import { storeDevtoolsOff } from './dev/build/store-devtools'
 import { gatewayPlugin } from './dev/gateway/plugin'
 import { appConfig } from './src/framework/app-config'
 
@@ -55,6 +56,7 @@ export default defineConfig({
     packageModules(SUB_PACKAGES, fileURLToPath(new URL('./src', import.meta.url))),
     noChunkCycles(),
     homeChunk.plugin,
+    storeDevtoolsOff(),
   ],
   css: { postcss: { plugins: [rpxToCss] } },
   resolve: {
