@@ -167,6 +167,24 @@ test('an address that is no web address shows the load-failed view', async ({ pa
   await page.screenshot({ path: 'test-results/h5-failed.png' })
 })
 
+test('a web view whose code fails to load shows the load-failed view, and the way home still works', async ({
+  page,
+}) => {
+  await prepare(page, { os: 'android' })
+  // the web view's browser code comes with its first use: refuse that chunk alone
+  await page.route(/\/assets\/web\.[\w-]+\.js$/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.text()
+    if (body.includes('allow-scripts')) return route.abort()
+    return route.fulfill({ response: answer, body })
+  })
+  await page.goto('/pages/common/H5?url=' + encodeURIComponent(MAKER_PAGE))
+  await expect(page.getByText('页面加载失败')).toBeVisible()
+  await expect(page.locator('iframe')).toHaveCount(0)
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index'])
+})
+
 // The development server (`npm start`) and the end-to-end build put the stand-in sites on origins
 // of their own by default, with no setting of a test.
 for (const [where, port] of [

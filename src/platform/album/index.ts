@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeAlbum } from './fake'
-import { WebAlbum } from './web'
 
 export type AlbumPermission = 'granted' | 'denied' | 'denied-always'
 
@@ -30,5 +29,5 @@ export interface AlbumService {
 }
 
 export const album = defineService<AlbumService, FakeAlbum>('album', {
-  web: () => new WebAlbum(),
+  loadWeb: () => import('./web').then((m) => new m.WebAlbum()),
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeDatePicker } from './fake'
-import { WebDatePicker } from './web'
 
 export interface PickedDate {
   year: number
@@ -15,5 +14,5 @@ export interface DatePickerService {
 }
 
 export const datePicker = defineService<DatePickerService, FakeDatePicker>('date-picker', {
-  web: () => new WebDatePicker(),
+  loadWeb: () => import('./web').then((m) => new m.WebDatePicker()),
 })

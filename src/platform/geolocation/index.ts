@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeGeolocation } from './fake'
-import { WebGeolocation } from './web'
 
 /**
  * What a position request ends in:
@@ -24,5 +23,5 @@ export interface GeolocationService {
 }
 
 export const geolocation = defineService<GeolocationService, FakeGeolocation>('geolocation', {
-  web: () => new WebGeolocation(),
+  loadWeb: () => import('./web').then((m) => new m.WebGeolocation()),
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeImagePicker } from './fake'
-import { WebImagePicker } from './web'
 
 export interface PickedImage {
   /** a local file the app can show and upload (an object address in the browser) */
@@ -21,5 +20,5 @@ export interface ImagePickerService {
 }
 
 export const imagePicker = defineService<ImagePickerService, FakeImagePicker>('image-picker', {
-  web: () => new WebImagePicker(),
+  loadWeb: () => import('./web').then((m) => new m.WebImagePicker()),
 })

@@ -1,7 +1,6 @@
 import { defineService } from '../service'
 import type { FakeLauncher } from './fake'
 import { isRefusedScheme } from './scheme'
-import { WebLauncher } from './web'
 
 /** An app to look for: Android by its package name, iOS by the URL scheme it answers. */
 export interface AppQuery {
@@ -73,5 +72,7 @@ export function refusingUnsafeLinks<T extends LauncherService>(impl: T): T {
 }
 
 export const launcher = defineService<LauncherService, FakeLauncher>('launcher', {
-  web: () => refusingUnsafeLinks(new WebLauncher()),
+  loadWeb: () => import('./web').then((m) => refusingUnsafeLinks(new m.WebLauncher())),
+  // the browser's answers, with or without its implementation
+  now: { confirmsAppOpen: false, isAppInstalled: () => null },
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakePainter } from './fake'
-import { WebPainter } from './web'
 
 /** A length: a number is px; texts take "px", "rpx" (1/750 of the screen width) or "em" (text indent). */
 export type PainterLength = number | string
@@ -116,5 +115,5 @@ export interface PainterService {
 }
 
 export const painter = defineService<PainterService, FakePainter>('painter', {
-  web: () => new WebPainter(),
+  loadWeb: () => import('./web').then((m) => new m.WebPainter()),
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeQrCanvas } from './fake'
-import { WebQrCanvas } from './web'
 
 export interface QrCanvasDrawing {
   /** the name every canvas to draw into carries (`data-canvas-id`) */
@@ -19,5 +18,5 @@ export interface QrCanvasService {
 }
 
 export const qrCanvas = defineService<QrCanvasService, FakeQrCanvas>('qr-canvas', {
-  web: () => new WebQrCanvas(),
+  loadWeb: () => import('./web').then((m) => new m.WebQrCanvas()),
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeShare } from './fake'
-import { WebShare } from './web'
 
 export type ShareProvider = 'weixin' | 'qq'
 export type WeixinScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -40,5 +39,5 @@ export interface ShareService {
 }
 
 export const share = defineService<ShareService, FakeShare>('share', {
-  web: () => new WebShare(),
+  loadWeb: () => import('./web').then((m) => new m.WebShare()),
 })

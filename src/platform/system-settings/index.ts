@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeSystemSettings } from './fake'
-import { WebSystemSettings } from './web'
 
 /** The system settings screen of Android, by its intent action. */
 export const ANDROID_SETTINGS_ACTION = 'android.settings.SETTINGS'
@@ -30,5 +29,5 @@ export interface SystemSettingsService {
 }
 
 export const systemSettings = defineService<SystemSettingsService, FakeSystemSettings>('system-settings', {
-  web: () => new WebSystemSettings(),
+  loadWeb: () => import('./web').then((m) => new m.WebSystemSettings()),
 })

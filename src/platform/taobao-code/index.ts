@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeTaobaoCodePlugin } from './fake'
-import { WebTaobaoCodePlugin } from './web'
 
 export interface TaobaoCodeAnswer {
   /** 0 = success */
@@ -25,5 +24,5 @@ export interface TaobaoCodePlugin {
 }
 
 export const taobaoCodePlugin = defineService<TaobaoCodePlugin, FakeTaobaoCodePlugin>('taobao-code', {
-  web: () => new WebTaobaoCodePlugin(),
+  loadWeb: () => import('./web').then((m) => new m.WebTaobaoCodePlugin()),
 })

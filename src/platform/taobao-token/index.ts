@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeTaobaoTokenPlugin } from './fake'
-import { WebTaobaoTokenPlugin } from './web'
 
 /** Answer of the token plugin's authorisation page. */
 export interface TaobaoTokenAnswer {
@@ -28,5 +27,5 @@ export interface TaobaoTokenPlugin {
 }
 
 export const taobaoTokenPlugin = defineService<TaobaoTokenPlugin, FakeTaobaoTokenPlugin>('taobao-token', {
-  web: () => new WebTaobaoTokenPlugin(),
+  loadWeb: () => import('./web').then((m) => new m.WebTaobaoTokenPlugin()),
 })

@@ -1,6 +1,5 @@
 import { defineService } from '../service'
 import type { FakeWebView } from './fake'
-import { WebWebView } from './web'
 
 /**
  * One posting of the hosted page: `detail.data` is the list of posted records. `origin` is the
@@ -60,5 +59,5 @@ export interface WebViewService {
 }
 
 export const webView = defineService<WebViewService, FakeWebView>('web-view', {
-  web: () => new WebWebView(),
+  loadWeb: () => import('./web').then((m) => new m.WebWebView()),
 })

@@ -1,8 +1,8 @@
 import type { WebViewCallbacks, WebViewHandle, WebViewService } from './index'
+import { FramePage } from './frame'
 
 export class WebWebView implements WebViewService {
   async open(container: unknown, url: string, callbacks: WebViewCallbacks): Promise<WebViewHandle> {
-    const { FramePage } = await import('./frame')
     return new FramePage(container, url, callbacks)
   }
 
