@@ -1,4 +1,4 @@
-import { currentRoutes, expect, IPHONE_UA, prepare, test } from './helpers'
+import { currentRoutes, expect, IPHONE_UA, prepare, settledShot, test } from './helpers'
 
 test.use({ userAgent: IPHONE_UA })
 
@@ -46,7 +46,7 @@ test('"不同意" opens the refusal popup; when its code cannot be fetched it sa
   await page.getByRole('button', { name: '不同意', exact: true }).click()
   const refusal = page.getByRole('dialog', { name: '温馨提示' })
   await expect(refusal).toContainText('如果您选择“仍不同意”，那Velmora无法为您')
-  await page.screenshot({ path: 'test-results/screens/consent-refusal.png' })
+  await settledShot(page, 'consent-refusal')
   await refusal.getByRole('button', { name: '再想想' }).click()
   await expect(refusal).toBeHidden()
   await expect(page.locator('.consent-title')).toBeVisible()
