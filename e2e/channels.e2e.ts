@@ -123,6 +123,25 @@ test('the channel pages stay usable when the offer fails', async ({ page }) => {
   await expect(page.locator('.van-toast').filter({ hasText: '活动信息获取失败，请稍后再试' })).toBeVisible()
 })
 
+test('a failure is still told when the toast controls cannot be fetched, and the next toast fetches them again', async ({
+  page,
+}) => {
+  await prepare(page, { os: 'android', fakes: ['clipboard'] })
+  let blocked = true
+  await page.route(/\/assets\/web-toasts\.[\w-]+\.js$/, (route) => (blocked ? route.abort() : route.continue()))
+  await page.request.post('/__gateway/override', { data: { path: '/portal/tbk/elemCoupon', status: 500 } })
+  await start(page, '/pages/channel/ELM')
+  await page.getByRole('button', { name: '先领红包再干饭' }).click()
+  const layer = page.getByRole('status').filter({ hasText: '活动信息获取失败，请稍后再试' })
+  await expect(layer).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/channel-elm-failure-text-layer.png' })
+  await expect(layer).toHaveCount(0, { timeout: 5000 })
+  blocked = false
+  await page.getByRole('button', { name: '复制文案' }).click()
+  await expect(page.locator('.van-toast')).toHaveText('复制成功')
+  await expect(page.locator('[data-text-toast]')).toHaveCount(0)
+})
+
 test('the ride-and-refuel list and the top-up page', async ({ page }) => {
   await prepare(page, { os: 'android' })
   await start(page, '/pages/channel/refuelingPage/index')

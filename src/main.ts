@@ -2,7 +2,8 @@ import './styles/app.css'
 import { TEST_HOOKS } from './config/test-hooks'
 import { pageModules } from './pages'
 import { fakedServices, selectImplementations } from './platform'
-import { afterFirstScreen, onFirstPageReady, prefetchMainPackage } from './framework'
+import { afterFirstScreen, onFirstPageReady, prefetchMainPackage, whenFirstScreenUp } from './framework'
+import { prefetchToastControls } from './platform/ui/web'
 import { exposeFakes, hideLaunchScreen } from './platform/web-shell'
 import { createVelmoraApp } from './startup'
 import { store } from './store'
@@ -16,6 +17,8 @@ const { start } = createVelmoraApp({ store, pages: pageModules })
 onFirstPageReady(hideLaunchScreen)
 // the other main-package pages follow once the first screen has painted, while the app is idle
 afterFirstScreen(() => void prefetchMainPackage())
+// so that a failure's text rarely waits for the toast controls
+whenFirstScreenUp(prefetchToastControls)
 void fakesReady.then(() => {
   selectImplementations('web', fakedServices())
   if (TEST_HOOKS) exposeFakes()

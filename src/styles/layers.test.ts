@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { WebUi } from '@/platform/ui/web'
 import { LAYERS, type Layer } from './layers'
@@ -64,8 +64,15 @@ describe('the stacking order', () => {
     }
     const ui = new WebUi()
     ui.showToast({ title: '已复制' })
-    await nextTick()
-    const toast = document.querySelector<HTMLElement>('.van-toast')!
+    // the toast controls are fetched with the first toast
+    const toast = await vi.waitFor(
+      () => {
+        const shown = document.querySelector<HTMLElement>('.van-toast')
+        if (!shown) throw new Error('no toast yet')
+        return shown
+      },
+      { timeout: 3000 },
+    )
     const toastZ = Number(toast.style.zIndex)
     ui.hideToast()
     for (const z of popupZ) {

@@ -44,6 +44,10 @@ function click(label: string) {
   el.click()
 }
 
+// the refusal popup's code is fetched on the first "不同意"
+const refusalShown = () =>
+  vi.waitFor(() => expect(document.body.textContent).toContain('提供更多服务，并且会退出该应用'), { timeout: 3000 })
+
 function loadFirstPicture() {
   app!.root.querySelector('img.guide-picture')!.dispatchEvent(new Event('load'))
 }
@@ -93,7 +97,7 @@ describe('consent dialog', () => {
   it('returns to the dialog after "不同意" then "再想想"', async () => {
     await start()
     click('不同意')
-    await flushPromises()
+    await refusalShown()
     expect(document.body.textContent).toContain('如果您选择“仍不同意”，那Velmora无法为您')
     expect(document.body.textContent).toContain('提供更多服务，并且会退出该应用')
     click('再想想')
@@ -106,7 +110,7 @@ describe('consent dialog', () => {
   it('quits through the exit plugin on "仍不同意" and asks again at the next start', async () => {
     await start()
     click('不同意')
-    await flushPromises()
+    await refusalShown()
     click('仍不同意')
     expect(fakes.exit().callsOf('exitIosApp')).toEqual([[]])
     expect(fakes.storage().get('agree')).toBeUndefined()

@@ -1,56 +1,44 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-// controls called as functions bring their styles along here, not through a template
-import 'vant/es/toast/style/index'
-import { LAYERS } from '@/styles/layers'
+import { DeferredToasts } from './deferred-toasts'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from './index'
-
-type ToastHandle = ReturnType<typeof showToast>
+import { TextToasts } from './text-toasts'
 
 const dialogs = () => import('./web-dialogs')
 
-// The loading indicator and the toast are separate, so that hiding the indicator when a request
-// ends never takes away a toast that is still being read; a toast replaces the indicator.
-export class WebUi implements UiService {
-  private toast: ToastHandle | null = null
-  private loading: ToastHandle | null = null
+// one set of controls for the app: every instance (a test's fresh start too) draws with it
+let controls: Promise<import('./web-toasts').VantToasts> | null = null
+function loadToastControls() {
+  controls ??= import('./web-toasts').then(
+    (m) => new m.VantToasts(),
+    (e: unknown) => {
+      controls = null
+      throw e
+    },
+  )
+  return controls
+}
 
-  constructor() {
-    allowMultipleToast(true)
-  }
+/** Fetches the toast controls' code ahead of the first toast (the first screen is up). */
+export function prefetchToastControls(): void {
+  void loadToastControls().catch(() => undefined)
+}
+
+export class WebUi implements UiService {
+  private toasts = new DeferredToasts(loadToastControls, new TextToasts())
 
   showToast(o: ToastOptions): void {
-    this.hideLoading()
-    this.toast?.close()
-    const type =
-      o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    this.toast = showToast({
-      message: o.title,
-      type,
-      duration: o.duration ?? 1500,
-      forbidClick: !!o.mask,
-      zIndex: LAYERS.toast,
-      position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
-    })
+    this.toasts.showToast(o)
   }
 
   hideToast(): void {
-    this.toast?.close()
-    this.toast = null
+    this.toasts.hideToast()
   }
 
   showLoading(o: LoadingOptions = {}): void {
-    this.loading?.close()
-    this.loading = showLoadingToast({
-      message: o.title ?? '',
-      duration: 0,
-      forbidClick: !!o.mask,
-      zIndex: LAYERS.toast,
-    })
+    this.toasts.showLoading(o)
   }
 
   hideLoading(): void {
-    this.loading?.close()
-    this.loading = null
+    this.toasts.hideLoading()
   }
 
   async showModal(o: ModalOptions): Promise<ModalResult> {
