@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoutes, expect, gatewayLog, prepare, test, withoutHomePopups } from './helpers'
+import { currentRoutes, expect, gatewayLog, logIn, prepare, test, toastsGone, withoutHomePopups } from './helpers'
 
 const feedPages = async (page: Page) =>
   (await gatewayLog(page)).filter((r) => r.path === '/portal/goods/list').map((r) => r.query.pageNo)
@@ -176,4 +176,25 @@ test("a guest's bar leaves the feed's end line in sight", async ({ page }) => {
   const bar = (await page.locator('.home__guest').boundingBox())!
   expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
   await page.screenshot({ path: 'test-results/screens/home-guest-end-line.png' })
+})
+
+test('a banner tap while the link router cannot load says the network failed; the next tap opens the page', async ({
+  page,
+}) => {
+  await prepare(page, { os: 'android' })
+  await withoutHomePopups(page)
+  await logIn(page)
+  const router = /\/assets\/jump\.[\w-]+\.js$/
+  await page.route(router, (route) => route.abort())
+  await page.goto('/pages/index/index')
+  const banner = page.locator('.banner-top-list__top .kx-image__img').first()
+  await banner.click()
+  await expect(page.locator('.van-toast')).toHaveText('网络异常，请稍后重试')
+  await page.screenshot({ path: 'test-results/screens/home-router-failed.png' })
+  expect(await currentRoutes(page)).toEqual(['pages/index/index'])
+
+  await page.unroute(router)
+  await toastsGone(page)
+  await banner.click()
+  await expect.poll(() => currentRoutes(page)).toEqual(['pages/index/index', 'pages/channel/DDCX'])
 })

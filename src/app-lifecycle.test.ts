@@ -12,6 +12,8 @@ import { createAppStore } from '@/store'
 import { fakes } from '@/test-support/fakes'
 import { api, callsOf } from '@/test-support/page-test-kit'
 import { loadRedaction, resetErrorMonitor, TRACK_ENDPOINT } from '@/utils/monitor'
+import { prefetchNoNetwork } from '@/components/NoNetwork/lazy'
+import { prefetchLinkRouter } from '@/utils/link-router'
 import { identifyClipboard } from '@/utils/tools'
 import { onAppHide, onAppLaunch, onAppShow, runLaunchWork } from './app-lifecycle'
 
@@ -20,6 +22,16 @@ vi.mock('@/utils/http_rewrite', async () => (await import('@/test-support/mock-m
 vi.mock('@/framework', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/framework')>()),
   preloadPage: vi.fn(() => Promise.resolve()),
+}))
+
+vi.mock('@/utils/link-router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/link-router')>()),
+  prefetchLinkRouter: vi.fn(),
+}))
+
+vi.mock('@/components/NoNetwork/lazy', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/components/NoNetwork/lazy')>()),
+  prefetchNoNetwork: vi.fn(),
 }))
 
 vi.mock('@/utils/tools', async (importOriginal) => ({
@@ -148,6 +160,25 @@ describe('launch', () => {
     })
     expect(fakes.storage().get('clientid')).toBe('fake-client-id')
     expect(fakes.storage().get('customBarHeight')).toBe(65)
+  })
+
+  it.each([
+    ['Android', 'android'],
+    ['iOS without consent, for the guide pictures', 'ios'],
+  ] as const)('fetches the router and the offline cover once the first screen is up, on %s', async (_case, os) => {
+    vi.mocked(prefetchLinkRouter).mockClear()
+    vi.mocked(prefetchNoNetwork).mockClear()
+    fakes.system().setOs(os)
+    resetFirstScreen()
+    const release = holdFirstScreen()
+    firstPageMounted()
+    onAppLaunch(store)
+    await flushPromises()
+    expect(prefetchLinkRouter).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true))
+    expect(prefetchLinkRouter).toHaveBeenCalledOnce()
+    expect(prefetchNoNetwork).toHaveBeenCalledOnce()
   })
 
   it('keeps the earlier client id when the push service gives none', async () => {

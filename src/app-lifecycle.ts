@@ -1,8 +1,10 @@
 import type { Store } from 'vuex'
 import { isIos, push, storage } from '@/platform'
 import { preloadPage, whenFirstScreenUp } from '@/framework'
+import { prefetchNoNetwork } from '@/components/NoNetwork/lazy'
 import type { RootState } from '@/store'
 import { http } from '@/utils/http_rewrite'
+import { prefetchLinkRouter } from '@/utils/link-router'
 import { identifyClipboard } from '@/utils/tools'
 
 export const CLIPBOARD_DELAY = 200
@@ -68,6 +70,11 @@ export function takeHeldStart(): StartTarget | null {
 
 /** Launch: on iOS without consent the guide page asks first and runs the launch work itself. */
 export function onAppLaunch(store: Store<RootState>): Promise<void> {
+  // taps of the first screen then rarely wait for the router; the offline cover is there when needed
+  whenFirstScreenUp(() => {
+    prefetchLinkRouter()
+    prefetchNoNetwork()
+  })
   if (hasConsent() || !isIos()) return runLaunchWork(store)
   return Promise.resolve()
 }

@@ -6,7 +6,7 @@ import { cs } from '@/plazor/utils/cs'
 import type { RootState } from '@/store'
 import { checkInput, checkLogin, isEmpty, timeFormat, toast } from '@/utils/checks'
 import { $http_rewrite } from '@/utils/http_rewrite'
-import { TBAuth } from '@/utils/TBAuth'
+import { TBAuth } from '@/utils/link-router'
 import { copy, eventTrig, kxToast } from '@/utils/tools'
 
 /** The helpers that every page and component finds on `this`. */

@@ -1,7 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { Store } from 'vuex'
 import { makeAppDefinition } from '@/App'
-import Top from '@/components/Top/Top.vue'
 import { installGlobalHelpers } from '@/globals'
 import { createPlatformApp, type AppDefinition, type PageModules, type PlatformApp } from '@/framework'
 import { key, type RootState } from '@/store'
@@ -25,7 +24,11 @@ export function createVelmoraApp({ store, pages, definition }: StartupOptions): 
     'loadfailed',
     defineAsyncComponent(() => import('@/components/loadfailed/loadfailed.vue')),
   )
-  app.component('Top', Top)
+  // the page header: no page of the main package places it
+  app.component(
+    'Top',
+    defineAsyncComponent(() => import('@/components/Top/Top.vue')),
+  )
   // registered by name only: no page places it, and its route loads it when a copied text is offered
   app.component(
     'clipboard',

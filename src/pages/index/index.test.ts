@@ -146,9 +146,10 @@ describe('home tab: start and banners', () => {
     expect(vm.homePageBackgroundImgUrl).toBe(HOME_BANNERS.homePageBackground![0]!.pictureUrl)
     expect(storage.get('indexBannerTopList')).toEqual(items('homepageTop'))
     expect(storage.get('indexHomePageBackground')).toBe(vm.homePageBackgroundImgUrl)
-    // the floating button comes once the first screen is up
-    await vi.waitFor(() =>
-      expect(vm.dragBtnData).toMatchObject({ pictureUrl: HOME_BANNERS.suspensionWindow![0]!.pictureUrl }),
+    // the floating button comes once the first screen is up; the file's first start also loads its modules
+    await vi.waitFor(
+      () => expect(vm.dragBtnData).toMatchObject({ pictureUrl: HOME_BANNERS.suspensionWindow![0]!.pictureUrl }),
+      { timeout: 3000 },
     )
   })
 

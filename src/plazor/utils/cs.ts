@@ -1,7 +1,7 @@
 import { clipboard, isAndroid, storage, ui } from '@/platform'
 import { navigateBack, navigateTo, switchTab, type NavResult } from '@/framework'
 import { launcher } from '@/platform/launcher'
-import { TBempower, toGrantAuthorization } from '@/utils/TBAuth'
+import { TBempower, toGrantAuthorization } from '@/utils/link-router'
 import { toast } from '@/utils/toast'
 import { storedData } from '@/utils/stored'
 

@@ -157,6 +157,8 @@ describe('HomeCatalogues icon taps', () => {
     await flushPromises()
     const grid = wrapper.findAll('.catalogue__grid')[vm.displayIndex]!
     await grid.findAll('.catalogue__icon')[k]!.trigger('click')
+    // the router comes with its first use
+    await vi.dynamicImportSettled()
     await flushPromises()
     return { wrapper, vm }
   }

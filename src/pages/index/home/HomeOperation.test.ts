@@ -108,6 +108,8 @@ describe('HomeOperation layout and taps', () => {
     await flushPromises()
     expect(wrapper.find('.login-mask').exists()).toBe(false)
     await wrapper.findAll(right ? '.operation__right-card' : '.operation__card')[i]!.trigger('click')
+    // the router comes with its first use
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(events()).toEqual([['home-marketing', { name }]])
     expect(topRoute()).not.toBe(ENTRY_ROUTE)

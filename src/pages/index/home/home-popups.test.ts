@@ -149,6 +149,8 @@ describe('market popups', () => {
   it('a tap on the picture opens its link, keeps the popup open and counts nothing', async () => {
     const p = await checked([popup(1, 1)])
     onMarketImage(p)
+    // the router comes with its first use
+    await vi.dynamicImportSettled()
     expect(jumps).toEqual(['app:///p1'])
     expect(p.showMarketPopup).toBe(true)
     expect(closedIds()).toEqual([])
@@ -231,11 +233,12 @@ describe('novice popup', () => {
     expect(fakes.ui().toasts).toEqual([])
   })
 
-  it('"新手视频教程" closes it and opens the beginner help', () => {
+  it('"新手视频教程" closes it and opens the beginner help', async () => {
     const p = new HomePopupState()
     p.isNovice = true
     onNovice(p)
     expect(p.isNovice).toBe(false)
+    await vi.dynamicImportSettled()
     expect(jumps).toEqual([envConfig.KXH5Domain + 'pages/app/BeginnerHelp'])
   })
 })
@@ -250,6 +253,7 @@ describe('announcement', () => {
     expect(p.AnnouncementList[0]!.split(ANNOUNCEMENT.content)).toHaveLength(52)
     expect(p.AnnouncementList[0]).toContain(ANNOUNCEMENT.content + '\u00a0'.repeat(30) + ANNOUNCEMENT.content)
     onPublicize(p)
+    await vi.dynamicImportSettled()
     expect(jumps).toEqual([ANNOUNCEMENT.remake])
   })
 

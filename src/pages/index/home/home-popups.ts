@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/types/api'
 import { isOk, showMsg } from '@/utils/answers'
 import { timeFormat } from '@/utils/checks'
 import { http } from '@/utils/http_rewrite'
-import { jumpOtherPage } from '@/utils/jump'
+import { openLink } from '@/utils/link-router'
 import { recordsOf, textOf } from '@/utils/records'
 import type { HomePopupState, MarketPopup } from './home-popup-state'
 
@@ -133,7 +133,7 @@ export function closeCurrent(p: HomePopupState): void {
 /** A tap on the picture opens its link; the popup stays and is not counted. */
 export function onMarketImage(p: HomePopupState): void {
   const link = p.currentPopup?.jumpUrl
-  if (link) void jumpOtherPage(link)
+  if (link) void openLink(link)
 }
 
 export function jumpAppStore(): void {
@@ -181,7 +181,7 @@ export function closeNovice(p: HomePopupState): void {
 /** "新手视频教程" */
 export function onNovice(p: HomePopupState): void {
   p.isNovice = false
-  void jumpOtherPage(envConfig.KXH5Domain + BEGINNER_HELP)
+  void openLink(envConfig.KXH5Domain + BEGINNER_HELP)
 }
 
 /** The announcement, on every show; each show builds the bar's one text anew. */
@@ -200,7 +200,7 @@ export async function apiQuerySystemConfNew(p: HomePopupState): Promise<void> {
 }
 
 export function onPublicize(p: HomePopupState): void {
-  if (p.remake) void jumpOtherPage(p.remake)
+  if (p.remake) void openLink(p.remake)
 }
 
 /** The handlers the popups' view calls with the page's popup state. */

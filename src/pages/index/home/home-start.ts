@@ -7,7 +7,7 @@ import { $http } from '@/plazor/request'
 import { isOk } from '@/utils/answers'
 import { LOGIN_PAGE } from '@/utils/checks'
 import { $http_rewrite } from '@/utils/http_rewrite'
-import { jumpOtherPage } from '@/utils/jump'
+import { openLink } from '@/utils/link-router'
 import { pushLink } from './home-links'
 import { bannerRecordsOf } from './home-rules'
 
@@ -43,5 +43,5 @@ export async function openPushLink(): Promise<void> {
   const link = pushLink(storedData('appLaunchedByPush'))
   if (link === null) return
   storage.remove('appLaunchedByPush')
-  await jumpOtherPage(link)
+  await openLink(link)
 }
