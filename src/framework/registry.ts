@@ -3,6 +3,7 @@ import { appConfig } from './app-config'
 import { afterFirstScreen, resetFirstScreen, whenIdle } from './first-screen'
 import PagePlaceholder from './PagePlaceholder.vue'
 import { routeTable } from './routes'
+import { loadTitleBar } from './title-bar'
 import type { RouteRecord } from './types'
 
 /**
@@ -88,6 +89,9 @@ export async function prefetchMainPackage(): Promise<void> {
     .filter((r) => !r.package)
     .map((r) => fileOf(r.path.slice(1)))
     .filter((file) => file in modules.lazy && !resolved.has(file))
+  // the frame's title bar comes first: most pages draw it
+  await nextIdle()
+  await loadTitleBar().catch(() => undefined)
   for (const file of files) {
     await nextIdle()
     if (!resolved.has(file)) await loadFile(file).catch(() => undefined)
@@ -109,6 +113,15 @@ export function preloadPackagesFor(route: string): void {
  * (not one built ahead by `preload`) before its chunk is in starts its first requests meanwhile.
  */
 export async function resolvePage(route: string, o: { preload?: boolean } = {}): Promise<Component> {
+  const bar = routeRecord(route)?.header === 'bar' ? loadTitleBar() : null
+  // a page that fails to load says so; its bar's failure then needs no word of its own
+  bar?.catch(() => undefined)
+  const page = await pageComponent(route, o)
+  await bar
+  return page
+}
+
+async function pageComponent(route: string, o: { preload?: boolean }): Promise<Component> {
   const file = (modules.fileOf ?? defaultFileOf)(route)
   const hit = resolved.get(file)
   if (hit) return hit

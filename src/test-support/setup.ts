@@ -2,6 +2,11 @@ import { afterAll, beforeEach } from 'vitest'
 import '@/platform/fakes'
 import { selectImplementations } from '@/platform'
 import { resetLoadingHolders } from '@/utils/loading'
+import { loadTitleBar } from '@/framework/title-bar'
+
+// the title bar's chunk, compiled once ahead, so that opening a page with the bar takes turns,
+// not a compilation
+await loadTitleBar()
 
 // Every test starts on fresh fakes of every device service.
 beforeEach(() => {
