@@ -17,6 +17,9 @@ const button = (wrapper: Awaited<ReturnType<typeof bar>>['wrapper'], label: stri
 describe('HomeSearchBar', () => {
   it('moves the hot-key ticker on every 5000 ms', async () => {
     const { wrapper } = await bar()
+    // the ticker's code comes with its words
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const shown = () => wrapper.find('.ticker__item').text()
     expect(shown()).toBe('火锅')
     vi.advanceTimersByTime(4999)
