@@ -1,27 +1,8 @@
 /** Platform codes of the goods records. */
 export type PlatformCode = 'TB' | 'TM' | 'JD' | 'PDD' | 'DY' | 'WPH' | 'KS' | 'KL' | 'SN' | 'ELM' | (string & {})
 
-export interface PlatformEntry {
-  type?: string
-  /** the query value of the home feed's goods list */
-  platformList?: string
-  pages?: string
-}
-
 export { DEFAULT_FEED_CODE } from './feed-code'
-
-export const PLATFORM_LIST: Record<string, PlatformEntry> = {
-  TB: { type: 'choice', platformList: 'sales_real' },
-  TM: { type: 'tmall' },
-  JD: { type: 'list', platformList: 'discountReal' },
-  PDD: { type: 'list', platformList: '1' },
-  ELM: { pages: '/pages/elm/index' },
-  DY: { type: 'list', platformList: '0', pages: '/pages/douyin/index' },
-  WPH: { type: 'list', platformList: '1' },
-  KS: { type: 'list', platformList: '1' },
-  KL: { type: 'list', platformList: '1' },
-  SN: { type: 'list', platformList: '1' },
-}
+export { PLATFORM_LIST, type PlatformEntry } from './platform-list'
 
 const logo = (code: string) => `/static/images_rewrite/${code}.png`
 

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { GoodsRecord } from '@/components/GoodsItem/goods-card-rules'
-import { DEFAULT_FEED_CODE, PLATFORM_LIST } from '@/plazor/utils/platforms'
+import { DEFAULT_FEED_CODE } from '@/plazor/utils/feed-code'
+import { PLATFORM_LIST } from '@/plazor/utils/platform-list'
 import { recordsOf } from '@/utils/records'
 import { defaultFeedRequest } from './first-requests'
 
