@@ -4,10 +4,9 @@ import { pageModules } from './pages'
 import { fakedServices, selectImplementations } from './platform'
 import { afterFirstScreen, onFirstPageReady, prefetchMainPackage, whenFirstScreenUp } from './framework'
 import { exposeFakes, hideLaunchScreen } from './platform/web-shell'
-import { loadRequestApis } from './plazor/request'
 import { createVelmoraApp } from './startup'
 import { store } from './store'
-import { loadHttpRewrite } from './utils/http_rewrite'
+import { requestRegistries } from './utils/lazy-table'
 
 // the fakes come only with the end-to-end build, which may run services on them; the condition is
 // TEST_HOOKS spelled out, so that the production build does not even emit the fakes' chunk
@@ -18,11 +17,8 @@ const { start } = createVelmoraApp({ store, pages: pageModules })
 onFirstPageReady(hideLaunchScreen)
 // the other main-package pages follow once the first screen has painted, while the app is idle
 afterFirstScreen(() => void prefetchMainPackage())
-// the full request tables too, so that no later request waits for them (a failure waits for the next)
-whenFirstScreenUp(() => {
-  loadHttpRewrite().catch(() => undefined)
-  loadRequestApis().catch(() => undefined)
-})
+// the full request registries too, so that no later request waits for them (a failure waits for the next)
+whenFirstScreenUp(() => void requestRegistries.load().catch(() => undefined))
 void fakesReady.then(() => {
   selectImplementations('web', fakedServices())
   if (TEST_HOOKS) exposeFakes()

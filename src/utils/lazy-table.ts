@@ -31,3 +31,6 @@ export function lazyTable<T>(importer: () => Promise<T>): LazyTable<T> {
 export function ownEntry<E>(table: Readonly<Record<string, E>>, name: string): E | undefined {
   return Object.hasOwn(table, name) ? table[name] : undefined
 }
+
+/** The full registries of both request layers (a chunk of their own), loaded with the first need. */
+export const requestRegistries = lazyTable(() => import('./request-registries'))

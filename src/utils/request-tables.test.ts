@@ -6,23 +6,24 @@ import { $http, startApis } from '@/plazor/request'
 import { failureText, NETWORK_FAILURE, rejectionText } from '@/utils/answers'
 import { http, resetLoadingSlot, startNames } from '@/utils/http_rewrite'
 
-// the full tables' chunks load when `loads` lets them; `failing` of them fail first
-const tables = vi.hoisted(() => ({ loads: { rewrite: 0, request: 0 }, failing: 0, gate: Promise.resolve() }))
+// the registries' chunk loads when `gate` lets it; the first `failing` loads fail
+const chunk = vi.hoisted(() => ({ loads: 0, failing: 0, gate: Promise.resolve() }))
 
-async function gated<T>(which: 'rewrite' | 'request', load: () => Promise<T>): Promise<T> {
-  tables.loads[which]++
-  await tables.gate
-  if (tables.failing > 0) {
-    tables.failing--
+vi.mock('@/utils/request-registries', async (original) => {
+  chunk.loads++
+  await chunk.gate
+  if (chunk.failing > 0) {
+    chunk.failing--
     throw new TypeError('Failed to fetch dynamically imported module')
   }
-  return load()
-}
+  return { ...(await original<object>()) }
+})
 
-vi.mock('@/utils/http_rewrite/httpRewrite', async (original) => ({
-  ...(await gated('rewrite', () => original<object>())),
-}))
-vi.mock('@/plazor/request/requestApis', async (original) => ({ ...(await gated('request', () => original<object>())) }))
+function closeGate(): () => void {
+  let open = () => undefined as void
+  chunk.gate = new Promise<void>((resolve) => (open = resolve))
+  return open
+}
 
 const realRewrite = await vi.importActual<typeof import('@/utils/http_rewrite/httpRewrite')>(
   '@/utils/http_rewrite/httpRewrite',
@@ -44,43 +45,52 @@ describe('the start tables', () => {
   })
 })
 
-// one order: the tables load once per run of the file
+// one order: the chunk loads once per run of the file
 describe('names outside the start tables', () => {
-  it('sends the start names at once, while the full tables have not loaded', async () => {
-    let open = () => undefined as void
-    tables.gate = new Promise<void>((resolve) => (open = resolve))
+  it('sends the start names at once, while the registries have not loaded', async () => {
+    const open = closeGate()
     try {
       void http('apiBannerList', { queryType: 'homepageTop' })
       void http('apiGoodsList', { pageNo: 1 })
       void $http('common.logout')
       await flushPromises()
       expect(sentPaths()).toEqual(['/portal/banner/bannerList', '/portal/goods/list', '/member/logout'])
-      expect(tables.loads).toEqual({ rewrite: 0, request: 0 })
+      expect(chunk.loads).toBe(0)
     } finally {
       open()
     }
   })
 
-  it('fails a call as a dropped connection does when its table does not load, and the next call loads it', async () => {
-    tables.failing = 2
+  it('fails a call as a dropped connection does when the registries do not load', async () => {
+    chunk.failing = 2
     const rewrite = await http('apiWalletBalance')
     expect(failureText(rewrite)).toBe(NETWORK_FAILURE)
     const err = await $http('money.wallet').catch((e: unknown) => e)
     expect(rejectionText(err)).toBe(NETWORK_FAILURE)
     expect(fakes.http().sent).toHaveLength(0)
-
-    const [again, sameAgain] = await Promise.all([http('apiWalletBalance'), http('apiWithdrawRule')])
-    expect([again.code, sameAgain.code]).toEqual([0, 0])
-    expect((await $http('money.wallet')).code).toBe(0)
-    expect(sentPaths()).toEqual(['/portal/wallet/balance', '/portal/wallet/withdrawRule', '/portal/wallet/balance'])
-    expect(tables.loads).toEqual({ rewrite: 2, request: 2 })
+    expect(chunk.loads).toBe(2)
   })
 
-  it('sends at once once the tables have loaded', async () => {
+  it('loads them with the next call; calls of both layers that waited go out in the order they were made', async () => {
+    const open = closeGate()
+    const calls = [$http('common.getUser'), http('findConfigGroupList'), $http('money.wallet'), http('apiWithdrawRule')]
+    open()
+    const answers = await Promise.all(calls)
+    expect(answers.map((a) => a.code)).toEqual([0, 0, 0, 0])
+    expect(chunk.loads).toBe(3)
+    expect(sentPaths()).toEqual([
+      '/member/user',
+      '/portal/configuration/findConfigAll',
+      '/portal/wallet/balance',
+      '/portal/wallet/withdrawRule',
+    ])
+  })
+
+  it('sends at once once the registries are in', async () => {
     void http('apiWithdrawRule')
-    void $http('money.teamActive')
-    await flushPromises()
+    expect(sentPaths()).toEqual(['/portal/wallet/withdrawRule'])
+    await $http('money.teamActive')
     expect(sentPaths()).toEqual(['/portal/wallet/withdrawRule', '/portal/wallet/teamActiveInfo'])
-    expect(tables.loads).toEqual({ rewrite: 2, request: 2 })
+    expect(chunk.loads).toBe(3)
   })
 })

@@ -14,7 +14,7 @@ import {
 } from '@/utils/gateway-access'
 import { AUTH_REFUSAL_PREFIX } from '@/utils/answers'
 import { hideUnheldLoading } from '@/utils/loading'
-import { lazyTable, ownEntry } from '@/utils/lazy-table'
+import { ownEntry, requestRegistries } from '@/utils/lazy-table'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
 import type { RequestApi } from './requestApis'
 import { startApis } from './start-apis'
@@ -22,11 +22,8 @@ import { startApis } from './start-apis'
 export type { RequestApi, RequestApiDeclaration, RequestMethod } from './requestApis'
 export { startApis } from './start-apis'
 
-// every other entry comes with the full registry, a chunk of its own
-const fullRegistry = lazyTable(() => import('./requestApis'))
-
 /** The full registry (`requestApis`, `requestApiDeclarations`); fetched once, again after a failure. */
-export const loadRequestApis = () => fullRegistry.load()
+export const loadRequestApis = () => requestRegistries.load()
 
 export interface RequestConfig {
   baseUrl: string
@@ -138,7 +135,7 @@ function lookup(name: string): RequestApi {
   const [group, key] = name.split('.')
   const started = ownEntry(startApis, name)
   if (started) return started
-  const groups = fullRegistry.loaded!.requestApis
+  const groups = requestRegistries.loaded!.requestApis
   const entries = group !== undefined ? ownEntry(groups, group) : undefined
   const entry = entries && key !== undefined ? ownEntry(entries, key) : undefined
   if (!entry) throw new Error(`unknown request name: ${name}`)
@@ -162,18 +159,18 @@ export function $http<T = unknown>(
   options: unknown = {},
   message = false,
 ): Promise<ApiEnvelope<T>> {
-  if (ownEntry(startApis, name) || fullRegistry.loaded) {
+  if (ownEntry(startApis, name) || requestRegistries.loaded) {
     try {
       return send<T>(lookup(name), data, options, message)
     } catch (err) {
       return Promise.reject(err)
     }
   }
-  return fullRegistry.load().then(
+  return requestRegistries.load().then(
     () => send<T>(lookup(name), data, options, message),
     () => {
       hideUnheldLoading()
-      const dropped: HttpFailure = { errMsg: 'request:fail the request registry did not load' }
+      const dropped: HttpFailure = { errMsg: 'request:fail the request registries did not load' }
       return Promise.reject(dropped)
     },
   )

@@ -14,7 +14,7 @@ import {
 } from '@/utils/gateway-access'
 import { STORED_SHAPES, checkedText, storedText } from '@/utils/stored'
 import { hideUnheldLoading, holdLoading } from '@/utils/loading'
-import { lazyTable, ownEntry } from '@/utils/lazy-table'
+import { ownEntry, requestRegistries } from '@/utils/lazy-table'
 import { deepMerge } from '@/utils/tools'
 import type { RewriteEntry, RewriteMethod } from './httpRewrite'
 import { startNames } from './start-names'
@@ -22,11 +22,8 @@ import { startNames } from './start-names'
 export type { RewriteDeclaration, RewriteEntry, RewriteMethod } from './httpRewrite'
 export { startNames } from './start-names'
 
-// every other name comes with the full table, a chunk of its own
-const fullTable = lazyTable(() => import('./httpRewrite'))
-
 /** The full table (`httpRewrite`, `httpRewriteDeclarations`); fetched once, again after a failure. */
-export const loadHttpRewrite = () => fullTable.load()
+export const loadHttpRewrite = () => requestRegistries.load()
 
 export interface RewriteConfig {
   baseUrl: string
@@ -162,7 +159,7 @@ function send<T>(entry: RewriteEntry, data?: ApiData): Promise<ApiEnvelope<T>> {
 }
 
 function entryOf(name: string): RewriteEntry {
-  const entry = ownEntry(startNames, name) ?? ownEntry(fullTable.loaded!.httpRewrite, name)
+  const entry = ownEntry(startNames, name) ?? ownEntry(requestRegistries.loaded!.httpRewrite, name)
   if (!entry) throw new Error(`unknown API name: ${name}`)
   return entry
 }
@@ -173,15 +170,20 @@ function entryOf(name: string): RewriteEntry {
  * as a dropped connection does.
  */
 export function http<T = unknown>(name: string, data?: ApiData): Promise<ApiEnvelope<T>> {
-  if (ownEntry(startNames, name) || fullTable.loaded) {
+  if (ownEntry(startNames, name) || requestRegistries.loaded) {
     try {
       return send(entryOf(name), data)
     } catch (err) {
       return Promise.reject(err)
     }
   }
-  return fullTable.load().then(
-    () => send<T>(entryOf(name), data),
+  return requestRegistries.load().then(
+    // a turn later, as `$http` hands its request over, so that the calls of both layers that
+    // waited go out in the order they were made
+    async () => {
+      await undefined
+      return send<T>(entryOf(name), data)
+    },
     () => {
       endLoading()
       return {} as ApiEnvelope<T>
