@@ -3,6 +3,10 @@ import '@/platform/fakes'
 import { selectImplementations } from '@/platform'
 import { resetLoadingHolders } from '@/utils/loading'
 
+// the request registries' chunk, compiled once ahead, so that a test's first call that waits for
+// it takes turns, not a compilation
+await import('@/utils/request-registries')
+
 // Every test starts on fresh fakes of every device service.
 beforeEach(() => {
   selectImplementations('fake')
