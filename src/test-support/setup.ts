@@ -8,6 +8,10 @@ import { loadTitleBar } from '@/framework/title-bar'
 // not a compilation
 await loadTitleBar()
 
+// the request registries' chunk, compiled once ahead, so that a test's first call that waits for
+// it takes turns, not a compilation
+await import('@/utils/request-registries')
+
 // Every test starts on fresh fakes of every device service.
 beforeEach(() => {
   selectImplementations('fake')

@@ -14,10 +14,16 @@ import {
 } from '@/utils/gateway-access'
 import { AUTH_REFUSAL_PREFIX } from '@/utils/answers'
 import { hideUnheldLoading } from '@/utils/loading'
+import { ownEntry, requestRegistries } from '@/utils/lazy-table'
 import { STORED_SHAPES, storedText } from '@/utils/stored'
-import { requestApis, type RequestApi } from './requestApis'
+import type { RequestApi } from './requestApis'
+import { startApis } from './start-apis'
 
-export { requestApis, requestApiDeclarations, type RequestApi } from './requestApis'
+export type { RequestApi, RequestApiDeclaration, RequestMethod } from './requestApis'
+export { startApis } from './start-apis'
+
+/** The full registry (`requestApis`, `requestApiDeclarations`); fetched once, again after a failure. */
+export const loadRequestApis = () => requestRegistries.load()
 
 export interface RequestConfig {
   baseUrl: string
@@ -127,8 +133,11 @@ export { AUTH_REFUSAL_PREFIX }
 
 function lookup(name: string): RequestApi {
   const [group, key] = name.split('.')
-  const entries = group !== undefined && Object.hasOwn(requestApis, group) ? requestApis[group]! : undefined
-  const entry = entries && key !== undefined && Object.hasOwn(entries, key) ? entries[key] : undefined
+  const started = ownEntry(startApis, name)
+  if (started) return started
+  const groups = requestRegistries.loaded!.requestApis
+  const entries = group !== undefined ? ownEntry(groups, group) : undefined
+  const entry = entries && key !== undefined ? ownEntry(entries, key) : undefined
   if (!entry) throw new Error(`unknown request name: ${name}`)
   return entry
 }
@@ -141,6 +150,8 @@ function headersOption(options: unknown): Record<string, unknown> | undefined {
 /**
  * Calls an entry of the group registry ("common.getUser"). Resolves with the answer body whatever
  * its status; rejects when a login-only entry is called without a login, and after a network failure.
+ * An entry outside the start's waits for the full registry; when that fails to load, the call fails
+ * as a dropped connection does.
  */
 export function $http<T = unknown>(
   name: string,
@@ -148,7 +159,24 @@ export function $http<T = unknown>(
   options: unknown = {},
   message = false,
 ): Promise<ApiEnvelope<T>> {
-  const entry = lookup(name)
+  if (ownEntry(startApis, name) || requestRegistries.loaded) {
+    try {
+      return send<T>(lookup(name), data, options, message)
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  }
+  return requestRegistries.load().then(
+    () => send<T>(lookup(name), data, options, message),
+    () => {
+      hideUnheldLoading()
+      const dropped: HttpFailure = { errMsg: 'request:fail the request registries did not load' }
+      return Promise.reject(dropped)
+    },
+  )
+}
+
+function send<T>(entry: RequestApi, data: ApiData, options: unknown, message: boolean): Promise<ApiEnvelope<T>> {
   const hooks: CallHooks = {
     request(sent) {
       const token = storedText('token', STORED_SHAPES.token)

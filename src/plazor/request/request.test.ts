@@ -11,7 +11,9 @@ import {
   useStandInGateway,
 } from '@/test-support/gateway-http'
 import { resetLoginExpiry } from '@/utils/gateway-access'
-import { $http, requestApiDeclarations, requestApis, requestClient } from './index'
+import { $http, loadRequestApis, requestClient } from './index'
+
+const { requestApiDeclarations, requestApis } = await loadRequestApis()
 
 const API = envConfig.API_URL.replace(/\/$/, '')
 const loginHeaders = { Headers: { 'content-type': 'application/x-www-form-urlencoded' } }
@@ -64,10 +66,13 @@ describe('the group registry', () => {
     })
   })
 
-  it.each(['common.nothing', 'nothing.getUser', 'common', 'common.toString'])('throws at once for "%s"', (name) => {
-    expect(() => $http(name)).toThrow()
-    expect(fakeHttp().sent).toHaveLength(0)
-  })
+  it.each(['common.nothing', 'nothing.getUser', 'common', 'common.toString'])(
+    'rejects "%s" before sending',
+    async (name) => {
+      await expect($http(name)).rejects.toThrow(/unknown request name/)
+      expect(fakeHttp().sent).toHaveLength(0)
+    },
+  )
 })
 
 describe('headers', () => {

@@ -12,7 +12,9 @@ import {
 } from '@/test-support/gateway-http'
 import { resetLoginExpiry } from '@/utils/gateway-access'
 import { holdLoading } from '@/utils/loading'
-import { $http_rewrite, http, httpRewrite, httpRewriteClient, httpRewriteDeclarations, resetLoadingSlot } from './index'
+import { $http_rewrite, http, httpRewriteClient, loadHttpRewrite, resetLoadingSlot } from './index'
+
+const { httpRewrite, httpRewriteDeclarations } = await loadHttpRewrite()
 
 const API = envConfig.API_URL.replace(/\/$/, '')
 
@@ -54,9 +56,9 @@ describe('the API name registry', () => {
     expect(fakeHttp().sent.every((r) => !r.url.includes('//portal') && !r.url.includes('//member'))).toBe(true)
   })
 
-  it('throws at once for a name it lacks, before anything is sent', () => {
-    expect(() => http('apiNoSuchName')).toThrow(/apiNoSuchName/)
-    expect(() => http('toString')).toThrow()
+  it('rejects a name it lacks, before anything is sent', async () => {
+    await expect(http('apiNoSuchName')).rejects.toThrow(/apiNoSuchName/)
+    await expect(http('toString')).rejects.toThrow()
     expect(fakeHttp().sent).toHaveLength(0)
     expect($http_rewrite).toBe(http)
   })

@@ -14,10 +14,16 @@ import {
 } from '@/utils/gateway-access'
 import { STORED_SHAPES, checkedText, storedText } from '@/utils/stored'
 import { hideUnheldLoading, holdLoading } from '@/utils/loading'
+import { ownEntry, requestRegistries } from '@/utils/lazy-table'
 import { deepMerge } from '@/utils/tools'
-import { httpRewrite, type RewriteMethod } from './httpRewrite'
+import type { RewriteEntry, RewriteMethod } from './httpRewrite'
+import { startNames } from './start-names'
 
-export { httpRewrite, httpRewriteDeclarations } from './httpRewrite'
+export type { RewriteDeclaration, RewriteEntry, RewriteMethod } from './httpRewrite'
+export { startNames } from './start-names'
+
+/** The full table (`httpRewrite`, `httpRewriteDeclarations`); fetched once, again after a failure. */
+export const loadHttpRewrite = () => requestRegistries.load()
 
 export interface RewriteConfig {
   baseUrl: string
@@ -144,15 +150,45 @@ export const httpRewriteClient = {
   addQueryString,
 }
 
-/** Calls the gateway by API name; throws at once for a name the registry lacks. */
-export function http<T = unknown>(name: string, data?: ApiData): Promise<ApiEnvelope<T>> {
-  const entry = Object.prototype.hasOwnProperty.call(httpRewrite, name) ? httpRewrite[name] : undefined
-  if (!entry) throw new Error(`unknown API name: ${name}`)
+function send<T>(entry: RewriteEntry, data?: ApiData): Promise<ApiEnvelope<T>> {
   const cid =
     storedText('clientid', STORED_SHAPES.clientid) ||
     checkedText(store.state.app.clientid, STORED_SHAPES.clientid) ||
     ''
   return httpRewriteClient.request(entry.path, entry.method, { ...(data ?? {}) }, { cid }) as Promise<ApiEnvelope<T>>
+}
+
+function entryOf(name: string): RewriteEntry {
+  const entry = ownEntry(startNames, name) ?? ownEntry(requestRegistries.loaded!.httpRewrite, name)
+  if (!entry) throw new Error(`unknown API name: ${name}`)
+  return entry
+}
+
+/**
+ * Calls the gateway by API name; rejects, before anything is sent, for a name the table lacks.
+ * A name outside the start's waits for the full table; when that fails to load, the call answers
+ * as a dropped connection does.
+ */
+export function http<T = unknown>(name: string, data?: ApiData): Promise<ApiEnvelope<T>> {
+  if (ownEntry(startNames, name) || requestRegistries.loaded) {
+    try {
+      return send(entryOf(name), data)
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  }
+  return requestRegistries.load().then(
+    // a turn later, as `$http` hands its request over, so that the calls of both layers that
+    // waited go out in the order they were made
+    async () => {
+      await undefined
+      return send<T>(entryOf(name), data)
+    },
+    () => {
+      endLoading()
+      return {} as ApiEnvelope<T>
+    },
+  )
 }
 
 export const $http_rewrite = http
