@@ -102,12 +102,12 @@ describe('namedInDocument', () => {
   }
   for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code)
 
-  const documentOf = async (name: string, wanted?: () => boolean) => {
+  const documentOf = async (name: string) => {
     const out = await build({
       root: dir,
       logLevel: 'silent',
       configFile: false,
-      plugins: [namedInDocument(name, wanted)],
+      plugins: [namedInDocument(name)],
       build: {
         write: false,
         rolldownOptions: {
@@ -125,8 +125,7 @@ describe('namedInDocument', () => {
     expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/page-[\w-]+\.css">/)
   })
 
-  it('fails the build when no chunk has the name, unless the build has none of its code', async () => {
+  it('fails the build when no chunk has the name', async () => {
     await expect(documentOf('nothing')).rejects.toThrow(/no chunk named nothing/)
-    expect(await documentOf('nothing', () => false)).not.toMatch(/modulepreload/)
   })
 })

@@ -160,10 +160,7 @@ export function kitImports(code: string): string[] {
  * once the module graph is built; `group` captures them (give it a place after the main group).
  * The control kit's index re-exports all of it: what the page takes from it is followed by name.
  */
-export function firstScreenChunk(
-  name: string,
-  pageFile: string,
-): { plugin: Plugin; group: CodeSplittingGroup; found: () => boolean } {
+export function firstScreenChunk(name: string, pageFile: string): { plugin: Plugin; group: CodeSplittingGroup } {
   const captured = new Set<string>()
   const kitNames = new Map<string, string[]>()
   const plugin: Plugin = {
@@ -199,16 +196,14 @@ export function firstScreenChunk(
       }
     },
   }
-  return { plugin, group: { name, test: (id: string) => captured.has(id) }, found: () => captured.size > 0 }
+  return { plugin, group: { name, test: (id: string) => captured.has(id) } }
 }
 
 /**
  * Names a chunk and its styles in the document beside the main package, so that it loads with it
  * instead of after it. What the document names counts as the main package in the size budget.
- * `wanted` tells whether this build has the chunk's code (another page built with the same
- * configuration may not).
  */
-export function namedInDocument(name: string, wanted: () => boolean = () => true): Plugin {
+export function namedInDocument(name: string): Plugin {
   let base = '/'
   return {
     name: 'velmora-named-in-document',
@@ -219,7 +214,6 @@ export function namedInDocument(name: string, wanted: () => boolean = () => true
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!wanted()) return []
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
         if (!chunk || chunk.type !== 'chunk') throw new Error(`no chunk named ${name} to name in the document`)
         const css = [...(chunk.viteMetadata?.importedCss ?? [])]
