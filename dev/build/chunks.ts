@@ -198,38 +198,3 @@ export function firstScreenChunk(name: string, pageFile: string): { plugin: Plug
   }
   return { plugin, group: { name, test: (id: string) => captured.has(id) } }
 }
-
-/**
- * Names a chunk and its styles in the document beside the main package, so that it loads with it
- * instead of after it. What the document names counts as the main package in the size budget.
- */
-export function namedInDocument(name: string): Plugin {
-  let base = '/'
-  return {
-    name: 'velmora-named-in-document',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
-        if (!chunk || chunk.type !== 'chunk') throw new Error(`no chunk named ${name} to name in the document`)
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-            injectTo: 'head',
-          },
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
