@@ -25,7 +25,9 @@ async function openGallery(page: Page, loggedIn: boolean) {
 const tab = (page: Page, name: string) => page.locator('.moments-gallery__tabs button', { hasText: name }).click()
 const cardAt = (page: Page, n: number) => page.locator('.material').nth(n)
 const clipboardText = (page: Page) => fakeField(page, 'clipboard', 'text')
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+// the whole text: "复制成功" is also the end of an earlier "文案复制成功" that may still be fading out
+const toast = (page: Page, text: string) =>
+  expect(page.locator('.van-toast', { hasText: new RegExp(`^\\s*${text}\\s*$`) })).toBeVisible()
 
 test('a new user converts, copies, shares and saves on the three moments cards', async ({ page }) => {
   await openGallery(page, true)
