@@ -224,12 +224,7 @@ describe('show', () => {
     expect(callsOf(api.rewrite)).toEqual([])
     release()
     await vi.waitFor(() => expect(isFirstScreenUp()).toBe(true))
-    expect(
-      fakes
-        .cloud()
-        .callsOf('callFunction')
-        .map(([name]) => name),
-    ).toEqual(['upgrade-center'])
+    expect(fakes.cloud().calledNames()).toEqual(['upgrade-center'])
     expect(callsOf(api.rewrite).map(([name]) => name)).toEqual(['apiQuerySystemConf'])
   })
 
@@ -238,12 +233,7 @@ describe('show', () => {
     fakes.system().setOs('ios')
     fakes.cloud().answer('upgrade-center', 'never')
     onAppShow(store)
-    expect(
-      fakes
-        .cloud()
-        .callsOf('callFunction')
-        .map(([name]) => name),
-    ).toEqual(['upgrade-center'])
+    expect(fakes.cloud().calledNames()).toEqual(['upgrade-center'])
     expect(callsOf(api.rewrite).map(([name]) => name)).toEqual(['apiQuerySystemConf'])
     await vi.advanceTimersByTimeAsync(199)
     expect(identifyClipboard).not.toHaveBeenCalled()

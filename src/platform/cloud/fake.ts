@@ -11,6 +11,11 @@ export class FakeCloud extends FakeBase implements CloudService {
     this.answers.set(name, answers)
   }
 
+  /** the names of the functions called, in order */
+  calledNames(): string[] {
+    return this.callsOf('callFunction').map(([name]) => name as string)
+  }
+
   callFunction<T = unknown>(name: string, data: Record<string, unknown>): Promise<{ result: T }> {
     this.record('callFunction', name, data)
     const queue = this.answers.get(name) ?? []

@@ -22,12 +22,7 @@ describe('early answers of the home tab', () => {
     const records = [{ uni_platform: 'ios', approved_version: false }]
     fakes.cloud().answer('upgrade-center', { result: { bookQueryRes: { data: records } } })
     askHomeFirstAnswers()
-    expect(
-      fakes
-        .cloud()
-        .callsOf('callFunction')
-        .map(([name]) => name),
-    ).toEqual(['upgrade-center'])
+    expect(fakes.cloud().calledNames()).toEqual(['upgrade-center'])
     expect(await takeEarlyAnswer(VERSION_CHECK)).toEqual(records)
     expect(takeEarlyAnswer(VERSION_CHECK)).toBeUndefined()
   })
