@@ -1,40 +1,13 @@
-import { packages } from 'virtual:velmora-packages'
 import type { PageModules } from '@/framework'
 import { askHomeFirstAnswers } from '@/pages/index/home/first-requests'
 
-// A sub-package's pages come from its one module, which the first of them loads; a few come by
-// imports of their own (OWN_CHUNK_PAGES of dev/build/chunks.ts).
-const packagePages = Object.fromEntries(
-  Object.values(packages).flatMap(({ files, load, ownFiles, loadOwn }) => [
-    ...files.map((file, i) => [file, () => load().then((pages) => pages.default[i])] as const),
-    ...ownFiles.map((file) => [file, () => loadOwn!().then((own) => own.default[file]!())] as const),
-  ]),
-)
-
-// The entry page comes with the app: it is the first screen. Every other page of the main package,
-// the tab pages included, is a chunk of its own, fetched in the background once the first screen
-// is up (the home tab, which the entry page hands over to, so comes while the guide shows); each
-// sub-package root is one chunk loaded on demand (the build groups the files under each root).
+// The entry page comes with the app: it is the first screen. The home tab, which the entry page hands
+// over to, is a chunk of its own that comes while the guide shows; the loaders of every other page,
+// with the lists of chunks each needs, come in a chunk of their own on the first open of such a page
+// or once the first screen is up (src/page-table.ts).
 export const pageModules: PageModules = {
   eager: import.meta.glob(['/src/pages/index/Guide.vue'], { eager: true }),
-  lazy: {
-    ...import.meta.glob([
-      '/src/pages/**/*.vue',
-      // the sub-package roots (src/framework/app-config.ts) come as packages
-      '!/src/pages/{tabbars/business-school,login,order,public,user,elm,douyin}/**',
-      // the components that are routes of their own
-      '/src/components/upgrade/popup.vue',
-      '/src/components/clipboard/clipboard.vue',
-      // the parts of a page are no routes: each would add its entry to the main package
-      '!/src/pages/**/components/**',
-      '!/src/pages/index/Guide.vue',
-      // the local-life tab's own components travel in its chunk
-      '!/src/pages/index/local-life/**',
-      // the home tab's own parts travel in its chunk
-      '!/src/pages/index/home/**',
-    ]),
-    ...packagePages,
-  },
+  lazy: import.meta.glob(['/src/pages/index/index.vue']),
+  more: () => import('./page-table').then((table) => table.pageTable),
   opening: { 'pages/index/index': askHomeFirstAnswers },
-  apart: new Set(Object.values(packages).flatMap((p) => p.ownFiles)),
 }

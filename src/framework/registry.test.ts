@@ -73,6 +73,61 @@ describe('lazy pages of the main package', () => {
   })
 })
 
+describe('the pages beyond the first table', () => {
+  const more = (files: string[], apart: string[] = []) => {
+    const { loads, lazy } = countingModules(files)
+    let tables = 0
+    let failing = false
+    const load = () => {
+      tables++
+      return failing ? Promise.reject(new Error('offline')) : Promise.resolve({ lazy, apart: new Set(apart) })
+    }
+    return { loads, load, tables: () => tables, fail: (f: boolean) => (failing = f) }
+  }
+
+  it('fetches the table once on the first open of such a page, and never for a page of the first table', async () => {
+    const first = countingModules(['/src/pages/index/index.vue'])
+    const rest = more(['/src/pages/index/serchlist.vue', '/src/pages/index/TurnChain.vue'])
+    registerPageModules({ eager: {}, lazy: first.lazy, more: rest.load })
+    await resolvePage('pages/index/index')
+    expect(rest.tables()).toBe(0)
+    await Promise.all([resolvePage('pages/index/serchlist'), resolvePage('pages/index/TurnChain')])
+    expect(rest.tables()).toBe(1)
+    expect(rest.loads).toEqual({ '/src/pages/index/serchlist.vue': 1, '/src/pages/index/TurnChain.vue': 1 })
+  })
+
+  it('opens a sub-package page, and one apart from its package, from the table', async () => {
+    const rest = more(['/src/pages/user/set.vue', '/src/pages/user/team.vue'], ['/src/pages/user/team.vue'])
+    registerPageModules({ eager: {}, lazy: {}, more: rest.load })
+    await resolvePage('pages/user/set')
+    expect(rest.loads).toEqual({ '/src/pages/user/set.vue': 1 })
+    expect([...loadedPackages]).toEqual(['pages/user'])
+    await resolvePage('pages/user/team')
+    expect(rest.loads).toEqual({ '/src/pages/user/set.vue': 1, '/src/pages/user/team.vue': 1 })
+  })
+
+  it('fails an open while the table cannot load, and fetches it again on the next', async () => {
+    const rest = more(['/src/pages/index/serchlist.vue'])
+    registerPageModules({ eager: {}, lazy: {}, more: rest.load })
+    rest.fail(true)
+    await expect(resolvePage('pages/index/serchlist')).rejects.toThrow('offline')
+    rest.fail(false)
+    expect((await resolvePage('pages/index/serchlist')) as { name?: string }).toMatchObject({
+      name: '/src/pages/index/serchlist.vue',
+    })
+    expect(rest.tables()).toBe(2)
+  })
+
+  it('prefetches the main-package pages of the table, and shows the placeholder for a route the table lacks', async () => {
+    const rest = more(['/src/pages/index/serchlist.vue', '/src/pages/login/index.vue'])
+    registerPageModules({ eager: {}, lazy: {}, more: rest.load })
+    await prefetchMainPackage()
+    expect(rest.loads).toEqual({ '/src/pages/index/serchlist.vue': 1 })
+    expect(await resolvePage('pages/index/webView')).toBe(PagePlaceholder)
+    expect(rest.tables()).toBe(1)
+  })
+})
+
 describe('sub-package pages that come apart from their package', () => {
   const files = ['/src/pages/user/set.vue', '/src/pages/user/withdrawal.vue', '/src/pages/user/team.vue']
 

@@ -19,6 +19,11 @@ export interface PageModules {
   opening?: Record<string, () => void>
   /** page files of sub-packages that come by imports of their own, not with their package */
   apart?: ReadonlySet<string>
+  /**
+   * The loaders of the pages `lazy` leaves out, in a chunk of their own: the first screen needs
+   * only its own and the tabs'. Fetched on the first open of such a page, or after the first screen.
+   */
+  more?: () => Promise<Pick<PageModules, 'lazy' | 'apart'>>
 }
 
 const byRoute = new Map<string, RouteRecord>(routeTable.map((r) => [r.path.slice(1), r]))
@@ -30,12 +35,33 @@ export const loadedPackages = new Set<string>()
 
 const defaultFileOf = (route: string) => `/src/${route}.vue`
 
+let moreLoad: Promise<void> | null = null
+
 export function registerPageModules(m: PageModules): void {
   modules = m
+  moreLoad = null
   resolved.clear()
   pending.clear()
   loadedPackages.clear()
   resetFirstScreen()
+}
+
+/** Adds the loaders of the other pages once; after a failure the next call tries again. */
+function loadMore(): Promise<void> {
+  const table = modules
+  if (!table.more) return Promise.resolve()
+  if (!moreLoad) {
+    const load = table.more().then((more) => {
+      // a table registered meanwhile (a test's fresh start) keeps its own
+      if (modules !== table) return
+      modules = { ...table, lazy: { ...more.lazy, ...table.lazy }, apart: more.apart ?? table.apart, more: undefined }
+    })
+    load.catch(() => {
+      if (moreLoad === load) moreLoad = null
+    })
+    moreLoad = load
+  }
+  return moreLoad
 }
 
 export function routeRecord(route: string): RouteRecord | undefined {
@@ -52,14 +78,20 @@ export function loadPackage(root: string): Promise<void> {
   let p = pending.get(root)
   if (p) return p
   const prefix = `/src/${root}/`
-  const loaders = Object.entries(modules.lazy).filter(([file]) => file.startsWith(prefix) && !modules.apart?.has(file))
-  p = Promise.all(
-    loaders.map(async ([file, load]) => {
-      resolved.set(file, asComponent(await load()))
-    }),
-  ).then(() => {
-    loadedPackages.add(root)
-  })
+  p = loadMore()
+    .then(() => {
+      const loaders = Object.entries(modules.lazy).filter(
+        ([file]) => file.startsWith(prefix) && !modules.apart?.has(file),
+      )
+      return Promise.all(
+        loaders.map(async ([file, load]) => {
+          resolved.set(file, asComponent(await load()))
+        }),
+      )
+    })
+    .then(() => {
+      loadedPackages.add(root)
+    })
   pending.set(root, p)
   p.catch(() => pending.delete(root))
   return p
@@ -85,6 +117,8 @@ const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve, 50))
  */
 export async function prefetchMainPackage(): Promise<void> {
   const fileOf = modules.fileOf ?? defaultFileOf
+  await nextIdle()
+  await loadMore().catch(() => undefined)
   const files = routeTable
     .filter((r) => !r.package)
     .map((r) => fileOf(r.path.slice(1)))
@@ -125,6 +159,7 @@ async function pageComponent(route: string, o: { preload?: boolean }): Promise<C
   const file = (modules.fileOf ?? defaultFileOf)(route)
   const hit = resolved.get(file)
   if (hit) return hit
+  if (!(file in modules.eager) && !(file in modules.lazy)) await loadMore()
   if (!o.preload && file in modules.lazy) modules.opening?.[route]?.()
   if (file in modules.eager) {
     const c = asComponent(modules.eager[file])
