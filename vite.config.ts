@@ -5,7 +5,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, type Plugin } from 'vite'
-import { firstScreenChunk, noChunkCycles, packageModules } from './dev/build/chunks'
+import { firstScreenChunk, namedInDocument, noChunkCycles, packageModules } from './dev/build/chunks'
 import { storeDevtoolsOff } from './dev/build/store-devtools'
 import { gatewayPlugin } from './dev/gateway/plugin'
 import { appConfig } from './src/framework/app-config'
@@ -56,6 +56,8 @@ export default defineConfig({
     packageModules(SUB_PACKAGES, fileURLToPath(new URL('./src', import.meta.url))),
     noChunkCycles(),
     homeChunk.plugin,
+    // the home tab's chunk loads beside the main package instead of after it
+    namedInDocument('home'),
     storeDevtoolsOff(),
   ],
   css: { postcss: { plugins: [rpxToCss] } },
@@ -63,17 +65,26 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
+    // a web view without module preloading still loads every module, only later: the polyfill
+    // would cost every start bytes for that
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
       output: {
         chunkFileNames: 'assets/[name].[hash].js',
         entryFileNames: 'assets/main.[hash].js',
-        // The main package is one file: everything the entry and the tab pages load at start
-        // (src/pages.ts). Each sub-package root is one dynamic import (dev/build/chunks.ts), so
+        // The main package is what the document loads: the entry's file with everything the start
+        // needs, Vue's beside it and the home tab's chunk (src/pages.ts). Each sub-package root is one dynamic import (dev/build/chunks.ts), so
         // its chunk holds what only its pages use; the other pages and shared code are split by use.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: 'main', tags: ['$initial'] }, homeChunk.group],
+          groups: [
+            // Vue and the store travel beside the rest of the main package, in a file of their own:
+            // two files on two connections arrive sooner than one of both
+            { name: 'vue', test: /node_modules[\\/](@vue|vuex)[\\/]/, priority: 10 },
+            { name: 'main', tags: ['$initial'] },
+            homeChunk.group,
+          ],
         },
       },
     },

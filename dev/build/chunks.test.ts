@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { chunkCycles, kitImports, noChunkCycles } from './chunks'
+import { chunkCycles, kitImports, namedInDocument, noChunkCycles } from './chunks'
 
 describe('chunkCycles', () => {
   it.each([
@@ -87,5 +87,46 @@ describe('kitImports', () => {
     ["import Vant from 'vant'\nimport { Button } from 'vant-like'", []],
   ])('%s', (code, folders) => {
     expect(kitImports(code)).toEqual(folders)
+  })
+})
+
+describe('namedInDocument', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'named-chunk-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+  const files: Record<string, string> = {
+    'index.html':
+      '<!doctype html><html><head></head><body><script type="module" src="./main.js"></script></body></html>',
+    'main.js': `document.body.onclick = () => import('./page.js')`,
+    'page.js': `import './page.css'\nexport default () => 'page'`,
+    'page.css': `.page { color: red }`,
+  }
+  for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code)
+
+  const documentOf = async (name: string, wanted?: () => boolean) => {
+    const out = await build({
+      root: dir,
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [namedInDocument(name, wanted)],
+      build: {
+        write: false,
+        rolldownOptions: {
+          output: { chunkFileNames: 'assets/[name].[hash].js' },
+        },
+      },
+    })
+    const output = (Array.isArray(out) ? out[0]! : out) as { output: Array<{ fileName: string; source?: unknown }> }
+    return String(output.output.find((f) => f.fileName === 'index.html')!.source)
+  }
+
+  it('names the chunk and its styles beside the entry', async () => {
+    const html = await documentOf('page')
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/page\.[\w-]+\.js">/)
+    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/page-[\w-]+\.css">/)
+  })
+
+  it('fails the build when no chunk has the name, unless the build has none of its code', async () => {
+    await expect(documentOf('nothing')).rejects.toThrow(/no chunk named nothing/)
+    expect(await documentOf('nothing', () => false)).not.toMatch(/modulepreload/)
   })
 })

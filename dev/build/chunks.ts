@@ -160,7 +160,10 @@ export function kitImports(code: string): string[] {
  * once the module graph is built; `group` captures them (give it a place after the main group).
  * The control kit's index re-exports all of it: what the page takes from it is followed by name.
  */
-export function firstScreenChunk(name: string, pageFile: string): { plugin: Plugin; group: CodeSplittingGroup } {
+export function firstScreenChunk(
+  name: string,
+  pageFile: string,
+): { plugin: Plugin; group: CodeSplittingGroup; found: () => boolean } {
   const captured = new Set<string>()
   const kitNames = new Map<string, string[]>()
   const plugin: Plugin = {
@@ -196,5 +199,43 @@ export function firstScreenChunk(name: string, pageFile: string): { plugin: Plug
       }
     },
   }
-  return { plugin, group: { name, test: (id: string) => captured.has(id) } }
+  return { plugin, group: { name, test: (id: string) => captured.has(id) }, found: () => captured.size > 0 }
+}
+
+/**
+ * Names a chunk and its styles in the document beside the main package, so that it loads with it
+ * instead of after it. What the document names counts as the main package in the size budget.
+ * `wanted` tells whether this build has the chunk's code (another page built with the same
+ * configuration may not).
+ */
+export function namedInDocument(name: string, wanted: () => boolean = () => true): Plugin {
+  let base = '/'
+  return {
+    name: 'velmora-named-in-document',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!wanted()) return []
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
+        if (!chunk || chunk.type !== 'chunk') throw new Error(`no chunk named ${name} to name in the document`)
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+            injectTo: 'head',
+          },
+          ...css.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
 }
