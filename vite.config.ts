@@ -57,7 +57,7 @@ export default defineConfig({
     noChunkCycles(),
     homeChunk.plugin,
     // the home tab's chunk loads beside the main package instead of after it
-    namedInDocument('home'),
+    namedInDocument('home', homeChunk.found),
     storeDevtoolsOff(),
   ],
   css: { postcss: { plugins: [rpxToCss] } },
