@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { chunkCycles, kitImports, namedInDocument, noChunkCycles } from './chunks'
+import { chunkCycles, firstScreenChunk, kitImports, namedInDocument, noChunkCycles } from './chunks'
 
 describe('chunkCycles', () => {
   it.each([
@@ -128,5 +128,28 @@ describe('namedInDocument', () => {
   it('fails the build when no chunk has the name, unless the build has none of its code', async () => {
     await expect(documentOf('nothing')).rejects.toThrow(/no chunk named nothing/)
     expect(await documentOf('nothing', () => false)).not.toMatch(/modulepreload/)
+  })
+})
+
+describe('firstScreenChunk', () => {
+  const page = '/app/src/pages/index/index.vue'
+  const graph: Record<string, string[]> = {
+    [`${page}?vue&type=style&index=0&lang.css`]: [],
+    [page]: [`${page}?vue&type=script&lang.ts`, `${page}?vue&type=style&index=0&lang.css`],
+    [`${page}?vue&type=script&lang.ts`]: ['/app/src/pages/index/home/Banner.vue'],
+    '/app/src/pages/index/home/Banner.vue': [],
+    '/app/src/pages/other.vue': [],
+  }
+
+  it("captures the page's imports from its own module, whichever of its parts the graph lists first", () => {
+    const { plugin, group, found } = firstScreenChunk('home', page)
+    const context = {
+      getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+      getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }),
+    }
+    ;(plugin.buildEnd as (this: typeof context) => void).call(context)
+    expect(found()).toBe(true)
+    const test = group.test as (id: string) => boolean
+    expect(Object.keys(graph).filter((id) => test(id))).toEqual(Object.keys(graph).slice(0, 4))
   })
 })

@@ -182,7 +182,8 @@ export function firstScreenChunk(
     },
     buildEnd() {
       const ids = [...this.getModuleIds()]
-      const page = ids.find((id) => id.split('?')[0] === pageFile)
+      // the page's own module, not one of its style or script parts (their order in the graph varies)
+      const page = ids.find((id) => id === pageFile)
       if (!page) return
       const barrel = ids.find((id) => BARREL.test(id))
       const kit = barrel ? (this.getModuleInfo(barrel)?.importedIds ?? []) : []
