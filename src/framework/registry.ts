@@ -21,7 +21,7 @@ export interface PageModules {
   apart?: ReadonlySet<string>
   /**
    * The loaders of the pages `lazy` leaves out, in a chunk of their own: the first screen needs
-   * only its own and the tabs'. Fetched on the first open of such a page, or after the first screen.
+   * only its own. Fetched on the first open of such a page, or after the first screen.
    */
   more?: () => Promise<Pick<PageModules, 'lazy' | 'apart'>>
 }
@@ -117,15 +117,15 @@ const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve, 50))
  */
 export async function prefetchMainPackage(): Promise<void> {
   const fileOf = modules.fileOf ?? defaultFileOf
+  // the frame's title bar comes first: most pages draw it; then the loaders of the other pages
+  await nextIdle()
+  await loadTitleBar().catch(() => undefined)
   await nextIdle()
   await loadMore().catch(() => undefined)
   const files = routeTable
     .filter((r) => !r.package)
     .map((r) => fileOf(r.path.slice(1)))
     .filter((file) => file in modules.lazy && !resolved.has(file))
-  // the frame's title bar comes first: most pages draw it
-  await nextIdle()
-  await loadTitleBar().catch(() => undefined)
   for (const file of files) {
     await nextIdle()
     if (!resolved.has(file)) await loadFile(file).catch(() => undefined)
