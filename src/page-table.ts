@@ -1,13 +1,20 @@
 import { packages } from 'virtual:velmora-packages'
 import type { PageModules } from '@/framework'
+import { lazyTable } from '@/utils/lazy-table'
 
 // A sub-package's pages come from its one module, which the first of them loads; a few come by
-// imports of their own (OWN_CHUNK_PAGES of dev/build/chunks.ts).
+// imports of their own (OWN_CHUNK_PAGES of dev/build/chunks.ts). The pages of a package share one
+// load of its module: a preload of the package asks every page at once, and each import would
+// otherwise go over the list of what the module needs again.
 const packagePages = Object.fromEntries(
-  Object.values(packages).flatMap(({ files, load, ownFiles, loadOwn }) => [
-    ...files.map((file, i) => [file, () => load().then((pages) => pages.default[i])] as const),
-    ...ownFiles.map((file) => [file, () => loadOwn!().then((own) => own.default[file]!())] as const),
-  ]),
+  Object.values(packages).flatMap(({ files, load, ownFiles, loadOwn }) => {
+    const module = lazyTable(load)
+    const own = loadOwn ? lazyTable(loadOwn) : null
+    return [
+      ...files.map((file, i) => [file, () => module.load().then((pages) => pages.default[i])] as const),
+      ...ownFiles.map((file) => [file, () => own!.load().then((loaders) => loaders.default[file]!())] as const),
+    ]
+  }),
 )
 
 // Every page but the entry page: each main-package page is a chunk of its own, fetched in the

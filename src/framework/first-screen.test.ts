@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   afterFirstScreen,
   FIRST_SCREEN_CAP_MS,
+  FLUSH_SLICE_MS,
   firstPageMounted,
   holdFirstScreen,
   resetFirstScreen,
@@ -64,6 +65,26 @@ describe('first screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(cb).toHaveBeenCalledOnce()
     release()
+  })
+
+  it('runs the waiting work in order, in slices with the main thread free between them', async () => {
+    const seen: Array<[number, boolean]> = []
+    let between = false
+    for (let i = 0; i < 4; i++)
+      afterFirstScreen(() => {
+        // a task queued by the first piece of work runs before a second slice, never inside the first
+        if (i === 0) setTimeout(() => (between = true), 0)
+        seen.push([i, between])
+        vi.setSystemTime(Date.now() + FLUSH_SLICE_MS / 2 + 1)
+      })
+    firstPageMounted()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen).toEqual([
+      [0, false],
+      [1, false],
+      [2, true],
+      [3, true],
+    ])
   })
 
   it('runs nothing of a new start when the flush of an earlier one comes late', async () => {

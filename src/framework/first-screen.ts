@@ -5,6 +5,8 @@
 /** a page that never lets go (an answer that hangs) holds nothing back longer than this */
 export const FIRST_SCREEN_CAP_MS = 8000
 const IDLE_TIMEOUT_MS = 1000
+/** the work that waited for the first screen runs in slices of about this long, so that input is never kept waiting */
+export const FLUSH_SLICE_MS = 8
 
 /** A picture of no size to stand in for one that only decorates, until it may load. */
 export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
@@ -54,7 +56,20 @@ function flush(of: number): void {
   waiting = []
   up = true
   leadPainted()
-  for (const cb of cbs) cb()
+  runSliced(cbs, of)
+}
+
+// in the order they were asked for; a slice that has run long enough leaves the rest to a task of its own
+function runSliced(cbs: Array<() => void>, of: number): void {
+  const began = Date.now()
+  while (cbs.length && of === start) {
+    const cb = cbs.shift()!
+    cb()
+    if (cbs.length && Date.now() - began >= FLUSH_SLICE_MS) {
+      setTimeout(() => runSliced(cbs, of), 0)
+      return
+    }
+  }
 }
 
 /**

@@ -92,6 +92,10 @@ function versions(ios: unknown, android: unknown) {
 async function open({ rest = false, up = false } = {}): Promise<HomeVm> {
   app = await startTestApp({ pages: { 'pages/index/index': Home }, entry: '/pages/index/index' })
   await flushPromises()
+  // the list comes in a task after the top bar's
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
   // the list and the floating button are chunks of their own
   await vi.dynamicImportSettled()
   await flushPromises()
