@@ -228,7 +228,8 @@ describe('home tab: first screen', () => {
     ])
     expect(requests('/portal/goods/list').filter((r) => r.query.pageNo === '1')).toHaveLength(1)
     expect(vm.bannerTopList).toHaveLength(HOME_BANNERS.homepageTop!.length)
-    expect(vm.leftGoodsList.length + vm.rightGoodsList.length).toBeGreaterThan(0)
+    // the feed's cards come a frame after the list above them
+    await vi.waitFor(() => expect(vm.leftGoodsList.length + vm.rightGoodsList.length).toBeGreaterThan(0))
   })
 
   it.each([
