@@ -74,8 +74,9 @@ export default defineConfig({
         chunkFileNames: 'assets/[name].[hash].js',
         entryFileNames: 'assets/main.[hash].js',
         // The main package is what the document loads: the entry's file with everything the start
-        // needs, Vue's beside it and the home tab's chunk (src/pages.ts). Each sub-package root is one dynamic import (dev/build/chunks.ts), so
-        // its chunk holds what only its pages use; the other pages and shared code are split by use.
+        // needs, Vue's beside it and the home tab's chunk (src/pages.ts). Each sub-package root is
+        // one dynamic import (dev/build/chunks.ts), so its chunk holds what only its pages use; the
+        // other pages and shared code are split by use.
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
