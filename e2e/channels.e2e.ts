@@ -1,21 +1,15 @@
-import type { Page } from '@playwright/test'
 import {
   currentRoutes,
   expect,
   fakeField,
   gatewayLog,
   logIn,
+  openFirstPage,
   prepare,
   settledShot,
   test,
   withoutHomePopups,
 } from './helpers'
-
-/** Opens a route as the app's first page, once the clipboard recognition of the start (230 ms) is over. */
-async function start(page: Page, route: string) {
-  await page.goto(route)
-  await page.waitForTimeout(400)
-}
 
 const DIDI = '🚗滴滴周五打车节 打车低至6折最高领140元券包限时抢🧧👉戳'
 
@@ -68,7 +62,7 @@ test('a home banner opens the Didi channel: offer and rules, copy, claim and sha
 
 test('the Meituan takeaway poster is drawn and saved', async ({ page }) => {
   await prepare(page, { os: 'android', fakes: ['album'] })
-  await start(page, '/pages/channel/MTWM')
+  await openFirstPage(page, '/pages/channel/MTWM')
   await expect(page.locator('.m1__copy')).toContainText('https://dpurl.example/mt1')
   await expect(page.locator('.m1__rules')).toContainText('每天可领取美团外卖红包')
   await settledShot(page, 'channel-mtwm')
@@ -90,7 +84,7 @@ test('the Meituan takeaway poster is drawn and saved', async ({ page }) => {
 
 test('the brand page converts at load and again for each order', async ({ page }) => {
   await prepare(page, { os: 'android', fakes: ['clipboard', 'share'] })
-  await start(page, '/pages/channel/Middle?platformCode=OT&goodsId=kfc')
+  await openFirstPage(page, '/pages/channel/Middle?platformCode=OT&goodsId=kfc')
   await expect(page.getByRole('button', { name: '进入在线点单' })).toBeVisible()
   await expect(page.getByRole('button', { name: '分享好友点餐赚佣金' })).toBeVisible()
   const conversions = async () =>
@@ -113,7 +107,7 @@ test('the brand page converts at load and again for each order', async ({ page }
 test('the channel pages stay usable when the offer fails', async ({ page }) => {
   await prepare(page, { os: 'android', fakes: ['clipboard'] })
   await page.request.post('/__gateway/override', { data: { path: '/portal/tbk/elemCoupon', status: 500 } })
-  await start(page, '/pages/channel/ELM')
+  await openFirstPage(page, '/pages/channel/ELM')
   await expect(page.locator('.m1__copy')).toHaveText('饿了么外卖天天领红包🔥最高领66元大额红包')
   await settledShot(page, 'channel-elm-failed')
   await page.getByRole('button', { name: '复制文案' }).click()
@@ -130,7 +124,7 @@ test('a failure is still told when the toast controls cannot be fetched, and the
   let blocked = true
   await page.route(/\/assets\/web-toasts\.[\w-]+\.js$/, (route) => (blocked ? route.abort() : route.continue()))
   await page.request.post('/__gateway/override', { data: { path: '/portal/tbk/elemCoupon', status: 500 } })
-  await start(page, '/pages/channel/ELM')
+  await openFirstPage(page, '/pages/channel/ELM')
   await page.getByRole('button', { name: '先领红包再干饭' }).click()
   const layer = page.getByRole('status').filter({ hasText: '活动信息获取失败，请稍后再试' })
   await expect(layer).toBeVisible()
@@ -144,7 +138,7 @@ test('a failure is still told when the toast controls cannot be fetched, and the
 
 test('the ride-and-refuel list and the top-up page', async ({ page }) => {
   await prepare(page, { os: 'android' })
-  await start(page, '/pages/channel/refuelingPage/index')
+  await openFirstPage(page, '/pages/channel/refuelingPage/index')
   await expect(page.getByRole('button', { name: /滴滴加油/ })).toBeVisible()
   await settledShot(page, 'channel-refuel')
   await page.getByRole('button', { name: /滴滴加油/ }).click()
@@ -152,7 +146,7 @@ test('the ride-and-refuel list and the top-up page', async ({ page }) => {
     .poll(() => currentRoutes(page))
     .toEqual(['pages/channel/refuelingPage/index', 'pages/channel/refuelingPage/DDJY'])
 
-  await start(page, '/pages/common/ChargeMiddle?userId=12&userNumber=10001')
+  await openFirstPage(page, '/pages/common/ChargeMiddle?userId=12&userNumber=10001')
   await expect(page.getByText('话费充值', { exact: true })).toBeVisible()
   await settledShot(page, 'channel-charge')
   await page.getByRole('button', { name: '话费充值', exact: true }).click()
@@ -161,7 +155,7 @@ test('the ride-and-refuel list and the top-up page', async ({ page }) => {
 
 test('the Meituan channel shows its notice and then opens the converted link', async ({ page }) => {
   await prepare(page, { os: 'android' })
-  await start(page, '/pages/channel/MT')
+  await openFirstPage(page, '/pages/channel/MT')
   await page.getByRole('button', { name: '立即领取' }).click()
   const notice = page.getByRole('dialog', { name: '正在跳转到美团' })
   await expect(notice).toBeVisible()

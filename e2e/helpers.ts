@@ -87,6 +87,15 @@ export const fakeField = (page: Page, service: string, field: string) =>
     { service, field },
   )
 
+/**
+ * Opens a route as the app's first page, once the start's clipboard recognition (230 ms) is over:
+ * a text the walk copies before it would be offered back and taken from the clipboard.
+ */
+export async function openFirstPage(page: Page, route: string): Promise<void> {
+  await page.goto(route)
+  await page.waitForTimeout(400)
+}
+
 /** The user copies a text elsewhere and comes back to the app (needs the clipboard permissions). */
 export async function copyAndReturn(page: Page, text: string): Promise<void> {
   await page.evaluate(async (t) => {

@@ -4,6 +4,7 @@ import {
   fakeField,
   gatewayLog,
   logIn,
+  openFirstPage,
   prepare,
   settledShot,
   test,
@@ -78,7 +79,7 @@ test('"足迹收藏" → manage → delete, and the favourites search', async ({
 test('"专属导师" → copy a WeChat id; the help pages show their content', async ({ page }) => {
   await prepare(page, { os: 'android', fakes: ['clipboard'], storage: { agree: '1' } })
   await logIn(page)
-  await page.goto('/pages/user/contactCustomeSrervice/index')
+  await openFirstPage(page, '/pages/user/contactCustomeSrervice/index')
   await expect(page.locator('.mentor__mark')).toHaveText(['直邀导师', '团队导师'])
   await settledShot(page, 'mentor')
   await page.getByRole('button', { name: '复制去微信添加' }).first().click()
